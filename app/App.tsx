@@ -1,0 +1,100 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { logError } from '../core/log';
+import { readToken, removeSessionKeysOneByOne, removeSession } from '../core/session';
+import { AlertHost } from '../platform/alert';
+import { ProfileScreen } from '../screens/account/ProfileScreen';
+import { NotificationsScreen } from '../screens/account/NotificationsScreen';
+import { AdminScreen } from '../screens/admin/AdminScreen';
+import { AMCScreen } from '../screens/contracts/AMCScreen';
+import { LeaseScreen } from '../screens/contracts/LeaseScreen';
+import { VendorScreen } from '../screens/contracts/VendorScreen';
+import { ForumScreen } from '../screens/forum/ForumScreen';
+import { AssessmentScreen } from '../screens/learning/AssessmentScreen';
+import { LoginScreen } from '../screens/login/LoginScreen';
+import { MainTabNavigator } from './MainTabNavigator';
+import type { RootStackParamList } from './routes';
+import { VarnelLoadingScreen } from './VarnelLoadingScreen';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export const MIN_LOADING_MS = 2500;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export default function App() {
+  const [loading, setLoading] = useState(true);
+  const [token, setToken] = useState<string | null>(null);
+
+  useEffect(() => {
+    let active = true;
+    // The loading screen stays for at least MIN_LOADING_MS; a failed read ends it at once.
+    const checkLoginStatus = async () => {
+      try {
+        const [stored] = await Promise.all([readToken(), wait(MIN_LOADING_MS)]);
+        if (active) setToken(stored);
+      } catch (error) {
+        logError('Error checking login status:', error);
+      } finally {
+        if (active) setLoading(false);
+      }
+    };
+    checkLoginStatus();
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const onLoginSuccess = useCallback((newToken: string) => setToken(newToken), []);
+
+  const onLogout = useCallback(async () => {
+    try {
+      await removeSession();
+    } catch {
+      try {
+        await removeSessionKeysOneByOne();
+      } catch (error) {
+        logError('Error during logout:', error);
+      }
+    }
+    setToken(null);
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      {loading ? (
+        <VarnelLoadingScreen />
+      ) : (
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            {token == null ? (
+              <Stack.Screen name="Login">
+                {(props) => <LoginScreen {...props} onLoginSuccess={onLoginSuccess} />}
+              </Stack.Screen>
+            ) : (
+              <>
+                <Stack.Screen name="Main">
+                  {() => <MainTabNavigator onLogout={onLogout} />}
+                </Stack.Screen>
+                <Stack.Screen name="Profile">
+                  {() => <ProfileScreen onLogout={onLogout} />}
+                </Stack.Screen>
+                <Stack.Screen name="Notifications" component={NotificationsScreen} />
+                <Stack.Screen name="AMC" component={AMCScreen} />
+                <Stack.Screen name="Vendor" component={VendorScreen} />
+                <Stack.Screen name="Lease" component={LeaseScreen} />
+                <Stack.Screen name="WLF" component={ForumScreen} />
+                <Stack.Screen name="Admin" component={AdminScreen} />
+                <Stack.Screen name="Assessment" component={AssessmentScreen} />
+              </>
+            )}
+          </Stack.Navigator>
+        </NavigationContainer>
+      )}
+      <AlertHost />
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,1 @@
+export function checkHost(value: string, name: string): string;

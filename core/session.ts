@@ -1,0 +1,94 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { getToken, removeToken, setToken } from '../platform/secureToken';
+
+export const STORAGE_KEYS = {
+  token: 'userToken',
+  user: 'userData',
+  loginMode: 'lastLoginMode',
+  attendanceSession: 'activeAttendanceSessionId',
+} as const;
+
+export type LoginMode = 'password' | 'otp';
+
+/** The signed-in user as the sign-in answer gave it; unknown fields are kept. */
+export type SessionUser = {
+  role?: string | null;
+  name?: string;
+  full_name?: string;
+  username?: string;
+  phone?: string;
+  email?: string;
+  site_id?: number | string | null;
+  company_name?: string;
+  organization?: string;
+  institute_name?: string;
+  photoUri?: string;
+  [field: string]: unknown;
+};
+
+/** The stored bearer token, or null when none is stored. */
+export function readToken(): Promise<string | null> {
+  return getToken();
+}
+
+/** Stores a new session: the token, the user record and the sign-in mode. */
+export async function saveSession(token: string, user: SessionUser, mode: LoginMode): Promise<void> {
+  await Promise.all([
+    setToken(token),
+    AsyncStorage.multiSet([
+      [STORAGE_KEYS.user, JSON.stringify(user)],
+      [STORAGE_KEYS.loginMode, mode],
+    ]),
+  ]);
+}
+
+/** Removes the token and the user record; fails when the store refuses. */
+export async function removeSession(): Promise<void> {
+  await Promise.all([removeToken(), AsyncStorage.multiRemove([STORAGE_KEYS.user])]);
+}
+
+/** The fallback when the store refuses a multi-remove: each key on its own. */
+export async function removeSessionKeysOneByOne(): Promise<void> {
+  const results = await Promise.allSettled([
+    removeToken(),
+    AsyncStorage.removeItem(STORAGE_KEYS.user),
+  ]);
+  const failure = results.find((result) => result.status === 'rejected');
+  if (failure) throw failure.reason;
+}
+
+/**
+ * Removes the session only while the stored token is still `sentToken`, so a late
+ * 401 for an old session never wipes a newer sign-in.
+ */
+export async function removeSessionIfToken(sentToken: string | null): Promise<void> {
+  const current = await getToken();
+  if (current === sentToken) await removeSession();
+}
+
+/** The stored user record; null when none is stored. Fails on an unreadable store or bad JSON. */
+export async function readStoredUser(): Promise<SessionUser | null> {
+  const text = await AsyncStorage.getItem(STORAGE_KEYS.user);
+  if (text == null) return null;
+  const parsed: unknown = JSON.parse(text);
+  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as SessionUser) : null;
+}
+
+/** Merges fields into the stored user record, only when one is stored. */
+export async function mergeStoredUser(fields: Partial<SessionUser>): Promise<SessionUser | null> {
+  const user = await readStoredUser();
+  if (!user) return null;
+  const merged = { ...user, ...fields };
+  await AsyncStorage.setItem(STORAGE_KEYS.user, JSON.stringify(merged));
+  return merged;
+}
+
+export async function readLoginMode(): Promise<LoginMode | null> {
+  const mode = await AsyncStorage.getItem(STORAGE_KEYS.loginMode);
+  return mode === 'password' || mode === 'otp' ? mode : null;
+}
+
+export function storeLoginMode(mode: LoginMode): Promise<void> {
+  return AsyncStorage.setItem(STORAGE_KEYS.loginMode, mode);
+}

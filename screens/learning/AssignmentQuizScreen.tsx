@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+
+export function AssignmentQuizScreen() {
+  return <PlaceholderScreen name="AssignmentQuiz" />;
+}
