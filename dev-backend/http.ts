@@ -1,0 +1,181 @@
+import busboy from 'busboy';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+/** A file part of a multipart request. */
+export type UploadedFile = {
+  field: string;
+  filename: string;
+  mimeType: string;
+  data: Buffer;
+};
+
+/** The parsed request a handler sees. */
+export type DevRequest = {
+  method: string;
+  /** Path below the area's mount point, e.g. "/compliance/list.php". */
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingMessage['headers'];
+  /** "json", "form", "multipart" or "none" (no body). */
+  bodyKind: 'json' | 'form' | 'multipart' | 'none' | 'other';
+  /** JSON body, or the text fields of a form / multipart body. */
+  body: Record<string, unknown>;
+  /** Order of the form or multipart fields as they arrived. */
+  fieldOrder: string[];
+  files: UploadedFile[];
+  /** The signed-in staff user for API paths (set by the server after the token check). */
+  user?: StaffSession;
+  rawBody: Buffer;
+};
+
+export type StaffSession = { token: string; userId: number; role: string };
+
+/** What a handler returns. */
+export type DevResponse = {
+  status: number;
+  body?: unknown;
+  /** Sent as is instead of JSON. */
+  raw?: string | Buffer;
+  contentType?: string;
+};
+
+/** A 4xx/5xx answer a handler can throw from anywhere. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export function ok(payload: Record<string, unknown> = {}): DevResponse {
+  return { status: 200, body: { success: true, ...payload } };
+}
+
+export function refuse(message: string, status = 200): DevResponse {
+  return { status, body: { success: false, message } };
+}
+
+/** Throws a 400 unless the body has every named field (empty text counts as missing). */
+export function requireFields(req: DevRequest, ...names: string[]): void {
+  for (const name of names) {
+    const value = req.body[name];
+    if (value === undefined || value === null || value === '') {
+      throw new HttpError(400, `Missing field: ${name}`);
+    }
+  }
+}
+
+export function requireBodyKind(req: DevRequest, ...kinds: DevRequest['bodyKind'][]): void {
+  if (!kinds.includes(req.bodyKind)) {
+    throw new HttpError(400, `Expected a ${kinds.join(' or ')} body, got ${req.bodyKind}`);
+  }
+}
+
+export function requireRole(req: DevRequest, ...roles: string[]): void {
+  if (!req.user || !roles.includes(req.user.role)) {
+    throw new HttpError(403, 'You do not have permission for this action');
+  }
+}
+
+/** Reads a query key or a body field as a number (NaN when absent). */
+export function num(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return NaN;
+}
+
+const MAX_BODY = 20 * 1024 * 1024;
+
+export async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > MAX_BODY) throw new HttpError(413, 'Request body too large');
+    chunks.push(chunk as Buffer);
+  }
+  return Buffer.concat(chunks);
+}
+
+export async function parseBody(
+  req: IncomingMessage,
+  raw: Buffer,
+): Promise<Pick<DevRequest, 'bodyKind' | 'body' | 'fieldOrder' | 'files'>> {
+  const type = (req.headers['content-type'] ?? '').toLowerCase();
+  if (raw.length === 0 && !type.startsWith('multipart/')) {
+    return { bodyKind: 'none', body: {}, fieldOrder: [], files: [] };
+  }
+  if (type.startsWith('application/json')) {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(raw.toString('utf8'));
+    } catch {
+      throw new HttpError(400, 'Body is not valid JSON');
+    }
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
+      throw new HttpError(400, 'JSON body must be an object');
+    }
+    return { bodyKind: 'json', body: parsed as Record<string, unknown>, fieldOrder: Object.keys(parsed), files: [] };
+  }
+  if (type.startsWith('application/x-www-form-urlencoded')) {
+    const params = new URLSearchParams(raw.toString('utf8'));
+    const body: Record<string, unknown> = {};
+    const fieldOrder: string[] = [];
+    params.forEach((value, key) => {
+      body[key] = value;
+      fieldOrder.push(key);
+    });
+    return { bodyKind: 'form', body, fieldOrder, files: [] };
+  }
+  if (type.startsWith('multipart/form-data')) {
+    return parseMultipart(req.headers, raw);
+  }
+  return { bodyKind: 'other', body: {}, fieldOrder: [], files: [] };
+}
+
+function parseMultipart(
+  headers: IncomingMessage['headers'],
+  raw: Buffer,
+): Promise<Pick<DevRequest, 'bodyKind' | 'body' | 'fieldOrder' | 'files'>> {
+  return new Promise((resolve, reject) => {
+    let parser: busboy.Busboy;
+    try {
+      parser = busboy({ headers, limits: { fileSize: MAX_BODY } });
+    } catch {
+      reject(new HttpError(400, 'Malformed multipart body'));
+      return;
+    }
+    const body: Record<string, unknown> = {};
+    const fieldOrder: string[] = [];
+    const files: UploadedFile[] = [];
+    parser.on('field', (name, value) => {
+      body[name] = value;
+      fieldOrder.push(name);
+    });
+    parser.on('file', (field, stream, info) => {
+      const chunks: Buffer[] = [];
+      fieldOrder.push(field);
+      stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+      stream.on('end', () =>
+        files.push({ field, filename: info.filename ?? 'file', mimeType: info.mimeType, data: Buffer.concat(chunks) }),
+      );
+    });
+    parser.on('error', () => reject(new HttpError(400, 'Malformed multipart body')));
+    parser.on('close', () => resolve({ bodyKind: 'multipart', body, fieldOrder, files }));
+    parser.end(raw);
+  });
+}
+
+export function send(res: ServerResponse, reply: DevResponse): void {
+  if (res.headersSent || res.destroyed) return;
+  if (reply.raw !== undefined) {
+    res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8' });
+    res.end(reply.raw);
+    return;
+  }
+  const text = JSON.stringify(reply.body ?? {});
+  res.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(text);
+}

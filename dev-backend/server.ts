@@ -1,0 +1,220 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { sessionFor } from './areas/accounts';
+import type { SeedOptions } from './context';
+import { FaultTable, type FaultRule } from './faults';
+import { HttpError, parseBody, readBody, send, type DevRequest, type DevResponse } from './http';
+import { Router } from './router';
+import { registerAreas, seedState, type DevState } from './state';
+import { UploadStore } from './uploads';
+
+export const API_PREFIX = '/varnel-app/php-backend/api';
+
+export type DevBackendOptions = {
+  port?: number;
+  host?: string;
+  /** Folder of the app's web build, served at the root. */
+  webRoot?: string;
+  /** Pins "today" for the sample data (tests); the real date otherwise. */
+  today?: Date;
+};
+
+export type DevBackend = {
+  server: Server;
+  url: string;
+  state: () => DevState;
+  reset: (options?: SeedOptions) => void;
+  faults: FaultTable;
+  close: () => Promise<void>;
+};
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+};
+
+const LOGO = path.join(__dirname, '..', 'assets', 'icon.png');
+
+function midnight(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
+  const router = new Router();
+  const faults = new FaultTable();
+  let uploads = new UploadStore();
+  let state: DevState;
+  const reset = (seedOptions: SeedOptions = {}) => {
+    uploads = new UploadStore();
+    const today = midnight(options.today ?? new Date());
+    state = seedState({ today, uploads, options: seedOptions });
+    faults.clear();
+  };
+  reset();
+  registerAreas(router, () => state);
+
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    const url = new URL(req.url ?? '/', 'http://dev.local');
+    const method = (req.method ?? 'GET').toUpperCase();
+    const pathname = decodeURIComponent(url.pathname);
+
+    const raw = await readBody(req);
+    const parsed = await parseBody(req, raw);
+    const request: DevRequest = {
+      method,
+      path: pathname,
+      query: url.searchParams,
+      headers: req.headers,
+      rawBody: raw,
+      ...parsed,
+    };
+
+    if (pathname.startsWith('/__dev/')) {
+      send(res, control(pathname, method, request));
+      return;
+    }
+
+    const academyType = url.searchParams.get('type') ?? (typeof parsed.body.type === 'string' ? parsed.body.type : undefined);
+    const fault = faults.take(method, pathname, academyType);
+    if (fault && (await applyFault(fault, req, res))) return;
+
+    if (pathname.startsWith(API_PREFIX + '/')) {
+      const apiPath = pathname.slice(API_PREFIX.length);
+      const route = router.resolve('api', method, apiPath);
+      if (!route) {
+        send(res, { status: 404, body: { success: false, message: `No such endpoint: ${apiPath}` } });
+        return;
+      }
+      request.path = apiPath;
+      if (route.options.auth !== false) {
+        const session = sessionFor(state, req.headers.authorization);
+        if (!session) {
+          send(res, { status: 401, body: { success: false, message: 'Unauthorized: missing or invalid token' } });
+          return;
+        }
+        request.user = session;
+        if (route.options.roles && !route.options.roles.includes(session.role)) {
+          send(res, { status: 403, body: { success: false, message: 'You do not have permission for this action' } });
+          return;
+        }
+      }
+      send(res, await route.handler(request));
+      return;
+    }
+
+    const webRoute = router.resolve('web', method, pathname);
+    if (webRoute) {
+      send(res, await webRoute.handler(request));
+      return;
+    }
+
+    if (pathname === '/public/images/new_logo.png') {
+      send(res, { status: 200, raw: readFileSync(LOGO), contentType: 'image/png' });
+      return;
+    }
+
+    const uploadMatch = /^\/uploads\/([^/]+)\//.exec(pathname);
+    if (uploadMatch) {
+      const file = uploads.get(uploadMatch[1]);
+      send(res, file ? { status: 200, raw: file.data, contentType: file.mimeType } : { status: 404, raw: 'Not found' });
+      return;
+    }
+
+    serveStatic(pathname, res);
+  };
+
+  const control = (pathname: string, method: string, req: DevRequest): DevResponse => {
+    if (method !== 'POST') throw new HttpError(400, 'Control endpoints take POST');
+    switch (pathname) {
+      case '/__dev/reset':
+        reset(req.body as SeedOptions);
+        return { status: 200, body: { success: true } };
+      case '/__dev/fault':
+        faults.add(req.body as FaultRule);
+        return { status: 200, body: { success: true, faults: faults.list().length } };
+      case '/__dev/clear-faults':
+        faults.clear();
+        return { status: 200, body: { success: true } };
+      default:
+        return { status: 404, body: { success: false, message: `No such control endpoint: ${pathname}` } };
+    }
+  };
+
+  const serveStatic = (pathname: string, res: ServerResponse) => {
+    const root = options.webRoot;
+    if (!root || !existsSync(root)) {
+      send(res, { status: 404, raw: 'The web build is not there; run npm start.' });
+      return;
+    }
+    const resolved = path.resolve(root, '.' + pathname);
+    const inside = resolved === path.resolve(root) || resolved.startsWith(path.resolve(root) + path.sep);
+    const file = inside && existsSync(resolved) && statSync(resolved).isFile() ? resolved : path.join(root, 'index.html');
+    const type = MIME[path.extname(file)] ?? 'application/octet-stream';
+    send(res, { status: 200, raw: readFileSync(file), contentType: type });
+  };
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (error instanceof HttpError) {
+        send(res, { status: error.status, body: { success: false, message: error.message } });
+      } else {
+        console.error('dev-backend: handler failed:', error instanceof Error ? error.message : error);
+        send(res, { status: 500, body: { success: false, message: 'Internal server error' } });
+      }
+    });
+  });
+  const sockets = new Set<import('node:net').Socket>();
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  await new Promise<void>((resolve) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  const host = options.host && options.host !== '127.0.0.1' ? options.host : 'localhost';
+
+  return {
+    server,
+    url: `http://${host}:${port}`,
+    state: () => state,
+    reset,
+    faults,
+    close: () =>
+      new Promise<void>((resolve) => {
+        sockets.forEach((socket) => socket.destroy());
+        server.close(() => resolve());
+      }),
+  };
+}
+
+async function applyFault(rule: FaultRule, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+  if (rule.delayMs) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
+  switch (rule.mode) {
+    case 'hang':
+      // Never answers; the client's time-out or the test's close ends it.
+      return true;
+    case 'drop':
+      req.socket.destroy();
+      return true;
+    default:
+      if (rule.status === undefined && rule.body === undefined && rule.raw === undefined) return false;
+      send(res, {
+        status: rule.status ?? 200,
+        body: rule.body,
+        raw: rule.raw,
+        contentType: rule.contentType ?? (rule.raw !== undefined ? 'text/html; charset=utf-8' : undefined),
+      });
+      return true;
+  }
+}
