@@ -1,0 +1,106 @@
+import type { ComponentProps } from 'react';
+import type { Ionicons } from '@expo/vector-icons';
+
+import { COMPLIANCE_CATEGORIES, type ComplianceStatus } from '../../core/constants';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export const COMPLIANCE_COLORS = {
+  bg: '#F0F3FA',
+  card: '#FFFFFF',
+  hero: '#0B2459',
+  heroDeep: '#071A3E',
+  heroMid: '#173370',
+  gold: '#D4A843',
+  goldLight: '#F5E6B8',
+  ink: '#0A1628',
+  inkMid: '#3D5080',
+  inkLight: '#8A9BBE',
+  line: '#E3E9F5',
+  lineDeep: '#C8D4EC',
+  success: '#0A9162',
+  successBg: '#E8F8F2',
+  warning: '#C47D00',
+  warningBg: '#FFF6E0',
+  danger: '#D42B2B',
+  dangerBg: '#FEF0F0',
+  purple: '#6D38CE',
+  purpleBg: '#F3EEFF',
+  gray: '#8A9BBE',
+  grayBg: '#EEF2F9',
+} as const;
+
+export type StatusLook = { label: string; color: string; icon: IconName; bg: string };
+
+/** The look of each status, in the order of the sheet's status grid. */
+export const COMPLIANCE_STATUS_CONFIG: Record<ComplianceStatus, StatusLook> = {
+  completed: {
+    label: 'Completed',
+    color: COMPLIANCE_COLORS.success,
+    icon: 'checkmark-circle',
+    bg: COMPLIANCE_COLORS.successBg,
+  },
+  pending: {
+    label: 'Pending',
+    color: COMPLIANCE_COLORS.warning,
+    icon: 'time-outline',
+    bg: COMPLIANCE_COLORS.warningBg,
+  },
+  partial: {
+    label: 'Partial',
+    color: COMPLIANCE_COLORS.purple,
+    icon: 'remove-circle',
+    bg: COMPLIANCE_COLORS.purpleBg,
+  },
+  not_applicable: {
+    label: 'N/A',
+    color: COMPLIANCE_COLORS.gray,
+    icon: 'remove-circle-outline',
+    bg: COMPLIANCE_COLORS.grayBg,
+  },
+};
+
+export const STATUS_ORDER = Object.keys(COMPLIANCE_STATUS_CONFIG) as ComplianceStatus[];
+
+/** A row's status; a missing or unknown value counts as pending. */
+export function statusOf(value: unknown): ComplianceStatus {
+  return typeof value === 'string' && value in COMPLIANCE_STATUS_CONFIG
+    ? (value as ComplianceStatus)
+    : 'pending';
+}
+
+export type CategoryLook = {
+  icon: IconName;
+  activeBg: string;
+  activeText: string;
+  activeBorder: string;
+  countBg: string;
+  countText: string;
+};
+
+export const DEFAULT_CATEGORY_CONFIG: CategoryLook = {
+  icon: 'folder-outline',
+  activeBg: '#F5F3FF',
+  activeText: '#26215C',
+  activeBorder: '#AFA9EC',
+  countBg: '#AFA9EC',
+  countText: '#26215C',
+};
+
+export const COMPLIANCE_CATEGORY_CONFIG: Record<string, CategoryLook> = {
+  All: {
+    icon: 'apps-outline',
+    activeBg: COMPLIANCE_COLORS.hero,
+    activeText: '#FFFFFF',
+    activeBorder: COMPLIANCE_COLORS.hero,
+    countBg: 'rgba(255,255,255,0.22)',
+    countText: '#FFFFFF',
+  },
+};
+
+export function getCat(name: string): CategoryLook {
+  return COMPLIANCE_CATEGORY_CONFIG[name] ?? DEFAULT_CATEGORY_CONFIG;
+}
+
+export const COMPLIANCE_CATEGORY_FILTERS = ['All', ...COMPLIANCE_CATEGORIES] as const;
+export type CategoryFilter = (typeof COMPLIANCE_CATEGORY_FILTERS)[number];
