@@ -21,9 +21,8 @@ import { VarnelLoadingScreen } from './VarnelLoadingScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-export const MIN_LOADING_MS = 2500;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+// The loading screen shows at least this long, even when the stored token is read at once.
+const MIN_LOADING_MS = 2500;
 
 export default function App() {
   const [loading, setLoading] = useState(true);
@@ -31,25 +30,32 @@ export default function App() {
 
   useEffect(() => {
     let active = true;
-    // The loading screen stays for at least MIN_LOADING_MS; a failed read ends it at once.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const minimumShown = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, MIN_LOADING_MS);
+    });
+    // A failed read ends the wait at once: Promise.all rejects without the timer.
     const checkLoginStatus = async () => {
       try {
-        const [stored] = await Promise.all([readToken(), wait(MIN_LOADING_MS)]);
+        const [stored] = await Promise.all([readToken(), minimumShown]);
         if (active) setToken(stored);
       } catch (error) {
         logError('Error checking login status:', error);
       } finally {
+        clearTimeout(timer);
         if (active) setLoading(false);
       }
     };
     checkLoginStatus();
     return () => {
       active = false;
+      clearTimeout(timer);
     };
   }, []);
 
   const onLoginSuccess = useCallback((newToken: string) => setToken(newToken), []);
 
+  // Sign-out always ends at Login, even when the store keeps the keys.
   const onLogout = useCallback(async () => {
     try {
       await removeSession();
@@ -77,10 +83,10 @@ export default function App() {
             ) : (
               <>
                 <Stack.Screen name="Main">
-                  {() => <MainTabNavigator onLogout={onLogout} />}
+                  {(props) => <MainTabNavigator {...props} onLogout={onLogout} />}
                 </Stack.Screen>
                 <Stack.Screen name="Profile">
-                  {() => <ProfileScreen onLogout={onLogout} />}
+                  {(props) => <ProfileScreen {...props} onLogout={onLogout} />}
                 </Stack.Screen>
                 <Stack.Screen name="Notifications" component={NotificationsScreen} />
                 <Stack.Screen name="AMC" component={AMCScreen} />

@@ -45,7 +45,9 @@ export async function saveSession(token: string, user: SessionUser, mode: LoginM
 
 /** Removes the token and the user record; fails when the store refuses. */
 export async function removeSession(): Promise<void> {
-  await Promise.all([removeToken(), AsyncStorage.multiRemove([STORAGE_KEYS.user])]);
+  // The record first: when the store refuses, the session is still whole.
+  await AsyncStorage.multiRemove([STORAGE_KEYS.user]);
+  await removeToken();
 }
 
 /** The fallback when the store refuses a multi-remove: each key on its own. */

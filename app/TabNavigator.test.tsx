@@ -1,0 +1,114 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { TabNavigator } from './TabNavigator';
+
+// Stand-ins for the tab screens: they record that they were built and with what.
+const mockBuilt: { name: string; props: Record<string, unknown> }[] = [];
+
+function mockScreen(name: string) {
+  return function FakeScreen(props: Record<string, unknown>) {
+    mockBuilt.push({ name, props });
+    return <Text role="heading">{`${name} screen`}</Text>;
+  };
+}
+
+jest.mock('../screens/dashboard/DashboardScreen', () => ({
+  DashboardScreen: mockScreen('Dashboard'),
+}));
+jest.mock('../screens/compliance/ComplianceScreen', () => ({
+  ComplianceScreen: mockScreen('Compliance'),
+}));
+jest.mock('../screens/learning/LearningScreen', () => ({ LearningScreen: mockScreen('Learning') }));
+jest.mock('../screens/reports/ReportsScreen', () => ({ ReportsScreen: mockScreen('Reports') }));
+jest.mock('../screens/more/MoreScreen', () => ({ MoreScreen: mockScreen('More') }));
+
+const ALL_TABS = ['Dashboard', 'Compliance', 'Learning', 'Reports', 'More'];
+
+beforeEach(() => {
+  mockBuilt.length = 0;
+});
+
+function renderTabs(onLogout = jest.fn()) {
+  render(
+    <NavigationContainer>
+      <TabNavigator onLogout={onLogout} />
+    </NavigationContainer>,
+  );
+  return onLogout;
+}
+
+function shownTabs() {
+  return ALL_TABS.filter((name) => screen.queryByLabelText(name) != null);
+}
+
+async function storeUser(user: unknown) {
+  await AsyncStorage.setItem('userData', typeof user === 'string' ? user : JSON.stringify(user));
+}
+
+describe('TabNavigator', () => {
+  it('shows only a spinner, and builds no tab, until the stored user is read', async () => {
+    let finishRead: (value: string | null) => void = () => {};
+    jest.mocked(AsyncStorage.getItem).mockImplementationOnce(
+      () => new Promise((resolve) => (finishRead = resolve)),
+    );
+    renderTabs();
+
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(shownTabs()).toEqual([]);
+    expect(mockBuilt).toEqual([]);
+
+    await act(async () => finishRead(JSON.stringify({ role: 'admin' })));
+
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(shownTabs()).toEqual(ALL_TABS);
+  });
+
+  const STAFF_TABS = ['Dashboard', 'Compliance', 'Learning', 'More'];
+
+  it.each([
+    ['academy', ['Learning', 'More'], { role: 'academy' }],
+    ['executor', STAFF_TABS, { role: 'executor' }],
+    ['controller', ALL_TABS, { role: 'controller' }],
+    ['strategic', ALL_TABS, { role: 'strategic' }],
+    ['admin', ALL_TABS, { role: 'admin' }],
+    ['a missing role', STAFF_TABS, { name: 'Asha' }],
+    ['a null role', STAFF_TABS, { role: null }],
+    ['an unknown role', STAFF_TABS, { role: 'constructor' }],
+    ['an empty role', STAFF_TABS, { role: '' }],
+    ['an unreadable record', STAFF_TABS, '{not json'],
+    ['no record', STAFF_TABS, undefined],
+  ])('%s sees %j', async (_case, tabs, user) => {
+    if (user !== undefined) await storeUser(user);
+    renderTabs();
+    expect(await screen.findByLabelText('More')).toBeTruthy();
+    expect(shownTabs()).toEqual(tabs);
+  });
+
+  it.each([
+    ['staff', 'Dashboard', 'executor'],
+    ['academy users', 'Learning', 'academy'],
+  ])('%s open on %s', async (_who, first, role) => {
+    await storeUser({ role });
+    renderTabs();
+    expect(await screen.findByRole('heading', { name: `${first} screen` })).toBeTruthy();
+    expect(mockBuilt.map((built) => built.name)).toEqual([first]);
+  });
+
+  it('hands the sign-out to the More tab only', async () => {
+    await storeUser({ role: 'admin' });
+    const onLogout = renderTabs();
+    await screen.findByRole('heading', { name: 'Dashboard screen' });
+
+    const dashboard = mockBuilt.find((built) => built.name === 'Dashboard')!;
+    expect(Object.keys(dashboard.props).sort()).toEqual(['navigation', 'route']);
+
+    fireEvent.press(screen.getByLabelText('More'));
+    await screen.findByRole('heading', { name: 'More screen' });
+    const more = mockBuilt.find((built) => built.name === 'More')!;
+    expect(more.props.onLogout).toBe(onLogout);
+    expect(more.props.navigation).toBeDefined();
+  });
+});

@@ -1,0 +1,204 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import type { AlertButton } from '../../platform/alert';
+import { showAlert } from '../../platform/alert';
+import { MoreScreen } from './MoreScreen';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+
+const MANAGEMENT = ['AMC Management', 'Vendor Management', 'Lease Management', 'Women Leadership'];
+
+async function signIn(user: Record<string, unknown> | string | null) {
+  await SecureStore.setItemAsync('userToken', 'token-1');
+  if (user != null) {
+    await AsyncStorage.setItem('userData', typeof user === 'string' ? user : JSON.stringify(user));
+  }
+}
+
+async function renderMore(onLogout: (() => void) | undefined = jest.fn()) {
+  const navigation = { navigate: jest.fn() };
+  render(<MoreScreen navigation={navigation} onLogout={onLogout} />);
+  // Both stored reads settle before the screen shows what it found.
+  await act(async () => {});
+  return { navigation, onLogout };
+}
+
+async function storedKeys() {
+  return {
+    token: await SecureStore.getItemAsync('userToken'),
+    user: await AsyncStorage.getItem('userData'),
+  };
+}
+
+/** Opens the sign-out confirmation and returns its buttons. */
+function openSignOut(): AlertButton[] {
+  fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
+  const call = jest.mocked(showAlert).mock.calls.at(-1)!;
+  expect(call.slice(0, 2)).toEqual(['Logout', 'Are you sure you want to sign out?']);
+  return call[2]!;
+}
+
+const press = (buttons: AlertButton[], text: string) =>
+  act(async () => buttons.find((button) => button.text === text)!.onPress?.());
+
+describe('MoreScreen sections by role', () => {
+  it.each([
+    ['academy', [], false],
+    ['executor', [], false],
+    ['constructor', [], false],
+    ['', [], false],
+    ['controller', ['AMC Management', 'Vendor Management'], false],
+    ['strategic', MANAGEMENT, false],
+    ['admin', MANAGEMENT, true],
+  ])('%p sees the cards %j and the admin card: %p', async (role, cards, admin) => {
+    await signIn({ name: 'Asha Rao', role });
+    await renderMore();
+
+    const shown = MANAGEMENT.filter((label) => screen.queryByRole('button', { name: label }));
+    expect(shown).toEqual(cards);
+    expect(screen.queryByText('MANAGEMENT') != null).toBe(cards.length > 0);
+    expect(screen.queryAllByText('ADMIN').length > 0).toBe(admin);
+    expect(screen.queryByRole('button', { name: 'Admin Panel' }) != null).toBe(admin);
+    expect(screen.getByRole('button', { name: 'Notifications' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Profile Settings' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sign Out' })).toBeTruthy();
+  });
+
+  it.each([
+    ['AMC Management', 'AMC'],
+    ['Vendor Management', 'Vendor'],
+    ['Lease Management', 'Lease'],
+    ['Women Leadership', 'WLF'],
+    ['Admin Panel', 'Admin'],
+    ['Notifications', 'Notifications'],
+    ['Profile Settings', 'Profile'],
+  ])('%s opens the route %s', async (label, route) => {
+    await signIn({ role: 'admin' });
+    const { navigation } = await renderMore();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(navigation.navigate).toHaveBeenCalledWith(route);
+  });
+
+  it('shows the executor look until the stored role is read', async () => {
+    await signIn({ name: 'Asha', role: 'admin' });
+    render(<MoreScreen navigation={{ navigate: jest.fn() }} />);
+    expect(screen.getByTestId('role-label')).toHaveTextContent('Executor');
+    expect(within(screen.getByTestId('role-badge')).getByText('Executor')).toBeTruthy();
+    expect(screen.queryByText('MANAGEMENT')).toBeNull();
+    expect(await screen.findByText('Administrator')).toBeTruthy();
+    expect(screen.getByText('MANAGEMENT')).toBeTruthy();
+  });
+});
+
+describe('MoreScreen profile row', () => {
+  it.each([
+    ['a name', 'asha rao', 'AR', { name: 'asha rao' }],
+    ['an empty name and a three-word full name', 'Meera Devi Sharma', 'MD', { name: '', full_name: 'Meera Devi Sharma' }],
+    ['runs of blanks', '  ravi    kumar  ', 'RK', { name: '  ravi    kumar  ' }],
+    ['one word', 'Priya', 'P', { name: 'Priya' }],
+    ['neither name', 'User', 'U', { email: 'a@b.in' }],
+    ['no record', 'User', 'U', null],
+    ['an unreadable record', 'User', 'U', '{oops'],
+  ])('with %s shows %p and %p', async (_case, shownName, initials, user) => {
+    await signIn(user);
+    await renderMore();
+    expect(screen.getByText(shownName, { normalizer: (text) => text })).toBeTruthy();
+    expect(screen.getByText(initials)).toBeTruthy();
+  });
+
+  it.each([
+    ['academy', 'Academy User', 'Academy'],
+    ['executor', 'Executor', 'Executor'],
+    ['controller', 'Controller', 'Controller'],
+    ['strategic', 'Strategic User', 'Strategic'],
+    ['admin', 'Administrator', 'Admin'],
+    ['site manager', 'site manager', 'site'],
+  ])('%p is shown as %p with the badge %p', async (role, label, badge) => {
+    await signIn({ name: 'Asha', role });
+    await renderMore();
+    expect(screen.getByTestId('role-label')).toHaveTextContent(label);
+    expect(within(screen.getByTestId('role-badge')).getByText(badge)).toBeTruthy();
+  });
+
+  it('draws the academy badge in the academy colours', async () => {
+    await signIn({ name: 'Asha', role: 'academy' });
+    await renderMore();
+    const badge = screen.getByTestId('role-badge');
+    expect(badge).toHaveStyle({ backgroundColor: '#E0F2FE' });
+    expect(within(badge).getByText('Academy')).toHaveStyle({ color: '#0369A1' });
+  });
+
+  it('always shows 3 on the Notifications row', async () => {
+    await signIn({ name: 'Asha', notifications: [] });
+    await renderMore();
+    const row = screen.getByRole('button', { name: 'Notifications' });
+    expect(row).toHaveTextContent(/3/);
+  });
+});
+
+describe('MoreScreen sign-out', () => {
+  it('Cancel keeps both keys and stays signed in', async () => {
+    await signIn({ name: 'Asha' });
+    const { onLogout } = await renderMore();
+    await press(openSignOut(), 'Cancel');
+    expect(await storedKeys()).toEqual({ token: 'token-1', user: JSON.stringify({ name: 'Asha' }) });
+    expect(onLogout).not.toHaveBeenCalled();
+  });
+
+  it('Logout removes both keys, then signs out of the app', async () => {
+    await signIn({ name: 'Asha' });
+    // The root is told only once the keys are gone.
+    let keysWhenTold: unknown;
+    const onLogout = jest.fn(() => {
+      keysWhenTold = [
+        jest.mocked(SecureStore.deleteItemAsync).mock.calls.length,
+        jest.mocked(AsyncStorage.multiRemove).mock.calls,
+      ];
+    });
+    await renderMore(onLogout);
+    const buttons = openSignOut();
+    expect(buttons.map(({ text, style }) => [text, style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Logout', 'destructive'],
+    ]);
+    await press(buttons, 'Logout');
+    expect(onLogout).toHaveBeenCalledTimes(1);
+    expect(keysWhenTold).toEqual([1, [[['userData']]]]);
+    expect(await storedKeys()).toEqual({ token: null, user: null });
+  });
+
+  it('stops when the store refuses the removal', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await signIn({ name: 'Asha' });
+    const { onLogout } = await renderMore();
+    jest.mocked(AsyncStorage.multiRemove).mockRejectedValueOnce(new Error('disk full'));
+    await press(openSignOut(), 'Logout');
+    expect(onLogout).not.toHaveBeenCalled();
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Sign Out' })).toBeTruthy();
+  });
+
+  it('ignores repeated presses while the removal runs', async () => {
+    await signIn({ name: 'Asha' });
+    const { onLogout } = await renderMore();
+    let finishRemoval: () => void = () => {};
+    jest
+      .mocked(AsyncStorage.multiRemove)
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (finishRemoval = resolve)));
+
+    const buttons = openSignOut();
+    const logout = buttons.find((button) => button.text === 'Logout')!;
+    act(() => {
+      logout.onPress?.();
+      logout.onPress?.();
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(AsyncStorage.multiRemove).toHaveBeenCalledTimes(1);
+
+    await act(async () => finishRemoval());
+    expect(onLogout).toHaveBeenCalledTimes(1);
+  });
+});
