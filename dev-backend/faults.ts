@@ -1,3 +1,5 @@
+import { HttpError } from './http';
+
 /**
  * Test-only fault injection: a rule makes matching requests answer with a chosen
  * status and body, hang until the client gives up, or drop the connection.
@@ -25,7 +27,7 @@ export class FaultTable {
   private rules: FaultRule[] = [];
 
   add(rule: FaultRule): void {
-    if (typeof rule.path !== 'string' || rule.path === '') throw new Error('A fault needs a path');
+    if (typeof rule.path !== 'string' || rule.path === '') throw new HttpError(400, 'A fault needs a path');
     this.rules.push({ mode: 'respond', ...rule });
   }
 
