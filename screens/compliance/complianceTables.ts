@@ -104,3 +104,28 @@ export function getCat(name: string): CategoryLook {
 
 export const COMPLIANCE_CATEGORY_FILTERS = ['All', ...COMPLIANCE_CATEGORIES] as const;
 export type CategoryFilter = (typeof COMPLIANCE_CATEGORY_FILTERS)[number];
+
+/** A category's name without its first " Compliance" ("People Compliance" → "People"). */
+export function shortCategoryName(name: string): string {
+  return name.replace(' Compliance', '');
+}
+
+/** The register form's frequency keys, in the order of its chips. */
+export const COMPLIANCE_FREQUENCY_OPTIONS = [
+  'daily',
+  'weekly',
+  'monthly',
+  'quarterly',
+  'half-yearly',
+  'annually',
+] as const;
+
+export type ComplianceFrequency = (typeof COMPLIANCE_FREQUENCY_OPTIONS)[number];
+
+/** A frequency chip's label: the key with its first letter in capitals ("Half-yearly"). */
+export function frequencyLabel(key: string): string {
+  return key.charAt(0).toUpperCase() + key.slice(1);
+}
+
+/** The calendar's weekday row; weeks start on Sunday. */
+export const SHORT_WEEKDAY_NAMES = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'] as const;

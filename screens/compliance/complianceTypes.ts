@@ -14,3 +14,17 @@ export type ComplianceItem = {
   site_id?: number | string | null;
   [field: string]: unknown;
 };
+
+/** A compliance master item as the register's form writes it. */
+export type ComplianceMaster = {
+  title: string;
+  category: string;
+  /** A register frequency key, or the row's own key sent back unchanged. */
+  frequency: string;
+  /** "YYYY-MM-DD", or null when none is set (a row's own text is sent back unchanged). */
+  due_date: string | null;
+  evidence_required: 0 | 1;
+  site_id: number | string;
+  /** On an update only: the row's `master_id`. */
+  id?: number | string;
+};

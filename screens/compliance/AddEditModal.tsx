@@ -1,0 +1,384 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Text, TextInput } from '../../components/AppText';
+import { complianceAPI } from '../../core/api/complianceAPI';
+import { asFailure } from '../../core/apiTypes';
+import { failureMessage, messageOf, succeeded } from '../../core/envelope';
+import { logError } from '../../core/log';
+import { rf } from '../../core/scale';
+import type { SessionUser } from '../../core/session';
+import { isWireOn } from '../../core/wire';
+import { showAlert } from '../../platform/alert';
+import {
+  COMPLIANCE_COLORS as C,
+  COMPLIANCE_FREQUENCY_OPTIONS,
+  frequencyLabel,
+  getCat,
+  shortCategoryName,
+} from './complianceTables';
+import type { ComplianceItem, ComplianceMaster } from './complianceTypes';
+import { CalendarPicker } from './CalendarPicker';
+
+export type AddEditModalProps = {
+  visible: boolean;
+  /** The edited row; null to add a new item. */
+  item: ComplianceItem | null;
+  onClose: () => void;
+  /** After a successful save: hides the form and reloads the register. */
+  onSaved: () => void;
+  categories: readonly string[];
+  /** The stored user, null until it has been read. */
+  currentUser: SessionUser | null;
+};
+
+type FormValues = {
+  title: string;
+  category: string;
+  frequency: string;
+  dueDate: string;
+  evidenceRequired: boolean;
+};
+
+function valuesFor(item: ComplianceItem | null, categories: readonly string[]): FormValues {
+  const firstCategory = categories[0] ?? '';
+  if (!item) {
+    return { title: '', category: firstCategory, frequency: 'monthly', dueDate: '', evidenceRequired: false };
+  }
+  return {
+    title: item.title ?? '',
+    category: item.category || firstCategory,
+    // A key the register does not offer (the admin panel's) is kept and sent back unchanged.
+    frequency: item.frequency || 'monthly',
+    dueDate: item.due_date ?? '',
+    evidenceRequired: isWireOn(item.evidence_required),
+  };
+}
+
+const hasValue = (value: unknown) => value !== null && value !== undefined && value !== '';
+
+/** The site a saved item belongs to: an edited row keeps its own, else the user's, else 0. */
+export function siteIdFor(item: ComplianceItem | null, user: SessionUser | null): number | string {
+  if (item && hasValue(item.site_id)) return item.site_id as number | string;
+  if (user && hasValue(user.site_id)) return user.site_id as number | string;
+  return 0;
+}
+
+/** The master item the form sends, fields in the backend's order. */
+export function buildMaster(
+  values: FormValues,
+  item: ComplianceItem | null,
+  user: SessionUser | null,
+): ComplianceMaster {
+  const master: ComplianceMaster = {
+    title: values.title.trim(),
+    category: values.category,
+    frequency: values.frequency,
+    due_date: values.dueDate === '' ? null : values.dueDate,
+    evidence_required: values.evidenceRequired ? 1 : 0,
+    site_id: siteIdFor(item, user),
+  };
+  if (item) master.id = item.master_id;
+  return master;
+}
+
+function saveFailureAlert(error: unknown): [string, string] {
+  const failure = asFailure(error);
+  switch (failure.kind) {
+    case 'forbidden':
+      return ['Permission Denied', 'You do not have access to do this.'];
+    default:
+      return ['Error', failureMessage(failure, 'Network error')];
+  }
+}
+
+/** The bottom-sheet form that adds a compliance item or edits one. */
+export function AddEditModal({ visible, item, onClose, onSaved, categories, currentUser }: AddEditModalProps) {
+  const [values, setValues] = useState<FormValues>(() => valuesFor(item, categories));
+  // Each showing, and each change of the edited row, starts from the row's saved values
+  // and a fresh calendar on today's month.
+  const [shownFor, setShownFor] = useState({ visible, item, round: 0 });
+  if (shownFor.visible !== visible || shownFor.item !== item) {
+    setShownFor({ visible, item, round: shownFor.round + 1 });
+    setValues(valuesFor(item, categories));
+  }
+
+  const [saving, setSaving] = useState(false);
+  const busy = useRef(false);
+  const editing = item !== null;
+  const set = (patch: Partial<FormValues>) => setValues((current) => ({ ...current, ...patch }));
+
+  const handleSave = async () => {
+    if (busy.current) return;
+    if (values.title.trim() === '') {
+      showAlert('Required', 'Please enter a title');
+      return;
+    }
+    if (values.category === '') {
+      showAlert('Required', 'Please select a category');
+      return;
+    }
+    busy.current = true;
+    setSaving(true);
+    const master = buildMaster(values, item, currentUser);
+    try {
+      const reply = editing ? await complianceAPI.updateItem(master) : await complianceAPI.addItem(master);
+      if (succeeded(reply.data)) {
+        onSaved();
+        showAlert('Saved', editing ? 'Item updated successfully' : 'Compliance item added');
+      } else {
+        showAlert('Error', messageOf(reply.data) ?? 'Could not save. Try again.');
+      }
+    } catch (error) {
+      logError('Saving the compliance item failed', error);
+      showAlert(...saveFailureAlert(error));
+    } finally {
+      busy.current = false;
+      setSaving(false);
+    }
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.root}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} aria-hidden accessible={false} />
+        <View style={styles.sheet} accessibilityViewIsModal>
+          <View style={styles.header}>
+            <View style={styles.headerText}>
+              <Text style={styles.heading} accessibilityRole="header">
+                {editing ? 'Edit Item' : 'Add Compliance Item'}
+              </Text>
+              <Text style={styles.subheading}>
+                {editing ? 'Update the compliance item details' : 'Add a new compliance requirement'}
+              </Text>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              hitSlop={8}
+              onPress={onClose}
+              style={styles.close}
+            >
+              <Ionicons name="close" size={20} color={C.inkMid} />
+            </Pressable>
+          </View>
+
+          <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+            <Text style={styles.label}>
+              Title <Text style={styles.required}>*</Text>
+            </Text>
+            <TextInput
+              accessibilityLabel="Title"
+              style={styles.input}
+              placeholder="e.g. Monthly Fire Extinguisher Check"
+              placeholderTextColor={C.inkLight}
+              value={values.title}
+              onChangeText={(title) => set({ title })}
+            />
+
+            <Text style={styles.label}>
+              Category <Text style={styles.required}>*</Text>
+            </Text>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+              <View style={styles.chips}>
+                {categories.map((category) => {
+                  const look = getCat(category);
+                  const chosen = category === values.category;
+                  return (
+                    <Pressable
+                      key={category}
+                      accessibilityRole="radio"
+                      accessibilityLabel={shortCategoryName(category)}
+                      accessibilityState={{ checked: chosen }}
+                      onPress={() => set({ category })}
+                      style={[
+                        styles.chip,
+                        chosen && { backgroundColor: look.activeBg, borderColor: look.activeBorder },
+                      ]}
+                    >
+                      <Ionicons name={look.icon} size={14} color={chosen ? look.activeText : C.inkMid} />
+                      <Text style={[styles.chipText, chosen && { color: look.activeText }]}>
+                        {shortCategoryName(category)}
+                      </Text>
+                    </Pressable>
+                  );
+                })}
+              </View>
+            </ScrollView>
+
+            <Text style={styles.label}>Frequency</Text>
+            <View style={[styles.chips, styles.wrap]}>
+              {COMPLIANCE_FREQUENCY_OPTIONS.map((key) => {
+                const chosen = key === values.frequency;
+                return (
+                  <Pressable
+                    key={key}
+                    accessibilityRole="radio"
+                    accessibilityLabel={frequencyLabel(key)}
+                    accessibilityState={{ checked: chosen }}
+                    onPress={() => set({ frequency: key })}
+                    style={[styles.chip, chosen && styles.chipChosen]}
+                  >
+                    <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{frequencyLabel(key)}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+
+            <Text style={styles.label}>
+              Due Date <Text style={styles.optional}>(optional)</Text>
+            </Text>
+            <CalendarPicker
+              key={shownFor.round}
+              selectedDate={values.dueDate}
+              onDateChange={(dueDate) => set({ dueDate })}
+            />
+
+            <Pressable
+              accessibilityRole="checkbox"
+              accessibilityLabel="Evidence Required"
+              accessibilityHint="Require evidence upload for this item"
+              accessibilityState={{ checked: values.evidenceRequired }}
+              onPress={() => set({ evidenceRequired: !values.evidenceRequired })}
+              style={styles.evidenceRow}
+            >
+              <View style={[styles.checkbox, values.evidenceRequired && styles.checkboxOn]}>
+                {values.evidenceRequired && <Ionicons name="checkmark" size={14} color="#FFFFFF" />}
+              </View>
+              <View style={styles.evidenceText}>
+                <Text style={styles.evidenceTitle}>Evidence Required</Text>
+                <Text style={styles.evidenceHint}>Require evidence upload for this item</Text>
+              </View>
+              <View style={[styles.tag, values.evidenceRequired && styles.tagOn]}>
+                <Text style={[styles.tagText, values.evidenceRequired && styles.tagTextOn]}>
+                  {values.evidenceRequired ? 'Required' : 'Optional'}
+                </Text>
+              </View>
+            </Pressable>
+
+            <View style={styles.buttons}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Cancel"
+                onPress={onClose}
+                style={[styles.button, styles.cancel]}
+              >
+                <Text style={styles.cancelText}>Cancel</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={editing ? 'Update Item' : 'Add Item'}
+                accessibilityState={{ disabled: saving, busy: saving }}
+                disabled={saving}
+                onPress={handleSave}
+                style={[styles.button, styles.save, saving && styles.saving]}
+              >
+                {saving ? (
+                  <ActivityIndicator size="small" color="#FFFFFF" />
+                ) : (
+                  <Ionicons name={editing ? 'create-outline' : 'add-circle'} size={18} color="#FFFFFF" />
+                )}
+                <Text style={styles.saveText}>{editing ? 'Update Item' : 'Add Item'}</Text>
+              </Pressable>
+            </View>
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(7,26,62,0.52)' },
+  sheet: {
+    maxHeight: '92%',
+    backgroundColor: C.card,
+    borderTopLeftRadius: 22,
+    borderTopRightRadius: 22,
+    paddingTop: 18,
+    paddingHorizontal: 18,
+  },
+  header: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 6 },
+  headerText: { flex: 1 },
+  heading: { fontSize: rf(18), fontWeight: '700', color: C.ink },
+  subheading: { fontSize: rf(12), color: C.inkLight, marginTop: 2 },
+  close: {
+    width: 34,
+    height: 34,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: C.grayBg,
+  },
+  body: { maxHeight: '85%' },
+  label: { fontSize: rf(13), fontWeight: '600', color: C.ink, marginTop: 16, marginBottom: 8 },
+  required: { color: C.danger },
+  optional: { fontWeight: '400', color: C.inkLight },
+  input: {
+    borderWidth: 1,
+    borderColor: C.lineDeep,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: rf(14),
+    color: C.ink,
+  },
+  chips: { flexDirection: 'row', gap: 8 },
+  wrap: { flexWrap: 'wrap' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: C.lineDeep,
+    backgroundColor: C.card,
+  },
+  chipChosen: { backgroundColor: C.hero, borderColor: C.hero },
+  chipText: { fontSize: rf(13), fontWeight: '600', color: C.inkMid },
+  chipTextChosen: { color: '#FFFFFF' },
+  evidenceRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginTop: 16,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: C.line,
+  },
+  checkbox: {
+    width: 22,
+    height: 22,
+    borderRadius: 6,
+    borderWidth: 1.5,
+    borderColor: C.lineDeep,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkboxOn: { backgroundColor: C.hero, borderColor: C.hero },
+  evidenceText: { flex: 1 },
+  evidenceTitle: { fontSize: rf(13), fontWeight: '700', color: C.ink },
+  evidenceHint: { fontSize: rf(11), color: C.inkLight, marginTop: 1 },
+  tag: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 8, backgroundColor: C.grayBg },
+  tagOn: { backgroundColor: '#FEF3C7' },
+  tagText: { fontSize: rf(11), fontWeight: '700', color: C.inkMid },
+  tagTextOn: { color: '#92400E' },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 20, marginBottom: 28 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 13,
+    borderRadius: 12,
+  },
+  cancel: { flex: 1, borderWidth: 1, borderColor: C.lineDeep },
+  cancelText: { fontSize: rf(14), fontWeight: '600', color: C.inkMid },
+  save: { flex: 2, backgroundColor: C.hero },
+  saving: { opacity: 0.6 },
+  saveText: { fontSize: rf(14), fontWeight: '700', color: '#FFFFFF' },
+});

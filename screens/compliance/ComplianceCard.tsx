@@ -1,0 +1,182 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../components/AppText';
+import { rf } from '../../core/scale';
+import { isWireOn } from '../../core/wire';
+import { USE_NATIVE_DRIVER } from '../../platform/nativeDriver';
+import { COMPLIANCE_COLORS as C, COMPLIANCE_STATUS_CONFIG, statusOf } from './complianceTables';
+import type { ComplianceItem } from './complianceTypes';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+type Props = {
+  item: ComplianceItem;
+  /** Place in the shown list: later cards enter a little later. */
+  index: number;
+  onPress: () => void;
+  onEdit?: () => void;
+  onDelete?: () => void;
+  /** The row's delete runs: the trash shows a spinner and ignores presses. */
+  deleting?: boolean;
+};
+
+/** One register row: its status, category, due date and frequency, with edit and delete when allowed. */
+export function ComplianceCard({ item, index, onPress, onEdit, onDelete, deleting = false }: Props) {
+  const status = COMPLIANCE_STATUS_CONFIG[statusOf(item.status)];
+  const title = item.title ?? '';
+  const frequency = item.frequency || 'monthly';
+
+  const [entry] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(entry, {
+      toValue: 1,
+      duration: 350,
+      delay: index * 45,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+    // Only the first drawing animates; a card that moves in the list stays put.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const translateY = entry.interpolate({ inputRange: [0, 1], outputRange: [14, 0] });
+
+  return (
+    <Animated.View style={[styles.card, { opacity: entry, transform: [{ translateY }] }]}>
+      <View style={[styles.stripe, { backgroundColor: status.color }]} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityHint={`${status.label}. Opens the item`}
+        onPress={onPress}
+        style={styles.body}
+      >
+        <View style={styles.top}>
+          <Text style={styles.title} numberOfLines={2}>
+            {title}
+          </Text>
+          <View style={[styles.pill, { backgroundColor: status.bg }]}>
+            <Ionicons name={status.icon} size={12} color={status.color} />
+            <Text style={[styles.pillText, { color: status.color }]}>{status.label}</Text>
+          </View>
+        </View>
+        <View style={styles.meta}>
+          <Ionicons name="folder-outline" size={13} color={C.inkLight} />
+          <Text style={styles.metaText} numberOfLines={1}>
+            {item.category}
+          </Text>
+          {item.due_date ? (
+            <>
+              <Ionicons name="calendar-outline" size={13} color={C.danger} />
+              <Text style={[styles.metaText, { color: C.danger }]}>Due {item.due_date}</Text>
+            </>
+          ) : null}
+        </View>
+        <View style={styles.footer}>
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{frequency.toUpperCase()}</Text>
+          </View>
+          {isWireOn(item.evidence_required) && (
+            <View style={[styles.badge, styles.evidence]}>
+              <Ionicons name="attach-outline" size={12} color="#92400E" />
+              <Text style={[styles.badgeText, { color: '#92400E' }]}>Evidence</Text>
+            </View>
+          )}
+          <View style={styles.spacer} />
+          {!onEdit && !onDelete && (
+            <View style={styles.manage}>
+              <Text style={styles.manageText}>Manage</Text>
+              <Ionicons name="chevron-forward" size={14} color={C.inkMid} />
+            </View>
+          )}
+          {/* Room for the edit and delete buttons, which sit above the card's own press. */}
+          {onEdit && <View style={styles.buttonSpace} />}
+          {onDelete && <View style={styles.buttonSpace} />}
+        </View>
+      </Pressable>
+      {(onEdit || onDelete) && (
+        <View style={styles.actions}>
+          {onEdit && <CardButton icon="pencil-outline" label={`Edit ${title}`} onPress={onEdit} />}
+          {onDelete && (
+            <CardButton icon="trash-outline" label={`Delete ${title}`} onPress={onDelete} danger busy={deleting} />
+          )}
+        </View>
+      )}
+    </Animated.View>
+  );
+}
+
+type CardButtonProps = { icon: IconName; label: string; onPress: () => void; danger?: boolean; busy?: boolean };
+
+function CardButton({ icon, label, onPress, danger, busy = false }: CardButtonProps) {
+  const color = danger ? C.danger : C.inkMid;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
+      hitSlop={6}
+      onPress={onPress}
+      style={[styles.button, danger && { backgroundColor: C.dangerBg }]}
+    >
+      {busy ? <ActivityIndicator size="small" color={color} /> : <Ionicons name={icon} size={16} color={color} />}
+    </Pressable>
+  );
+}
+
+const BUTTON = 32;
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    marginHorizontal: 16,
+    marginBottom: 10,
+    borderRadius: 14,
+    backgroundColor: C.card,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: C.line,
+  },
+  stripe: { width: 4 },
+  body: { flex: 1, padding: 12 },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  title: { flex: 1, fontSize: rf(14), fontWeight: '700', color: C.ink },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 10,
+  },
+  pillText: { fontSize: rf(11), fontWeight: '700' },
+  meta: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 6, flexWrap: 'wrap' },
+  metaText: { fontSize: rf(12), color: C.inkMid, marginRight: 8 },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10, minHeight: BUTTON },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 8,
+    backgroundColor: C.grayBg,
+  },
+  evidence: { backgroundColor: '#FEF3C7' },
+  badgeText: { fontSize: rf(10), fontWeight: '700', color: C.inkMid, letterSpacing: 0.4 },
+  spacer: { flex: 1 },
+  manage: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  manageText: { fontSize: rf(12), fontWeight: '600', color: C.inkMid },
+  buttonSpace: { width: BUTTON },
+  actions: { position: 'absolute', right: 12, bottom: 12, flexDirection: 'row', gap: 6 },
+  button: {
+    width: BUTTON,
+    height: BUTTON,
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: C.grayBg,
+  },
+});

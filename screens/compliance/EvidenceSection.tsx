@@ -1,0 +1,143 @@
+import { Ionicons } from '@expo/vector-icons';
+import { ActivityIndicator, Linking, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../components/AppText';
+import { formatDate } from '../../core/format';
+import { logError } from '../../core/log';
+import { COMPLIANCE_COLORS as C } from './complianceTables';
+import { FILE_ICON } from './sheetTables';
+import type { EvidenceFile } from './sheetTypes';
+
+type Props = {
+  files: EvidenceFile[];
+  loading: boolean;
+  /** The name of the file being uploaded, or null when none is. */
+  uploadingName: string | null;
+  onUploadPress: () => void;
+};
+
+/** A link that may be opened: an http or https address, never another scheme. */
+export function httpLink(value: unknown): string | null {
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  try {
+    const url = new URL(value.trim());
+    return url.protocol === 'http:' || url.protocol === 'https:' ? value.trim() : null;
+  } catch {
+    return null;
+  }
+}
+
+function openFile(link: string) {
+  Linking.openURL(link).catch((error: unknown) => logError('Could not open evidence file', error));
+}
+
+export function EvidenceSection({ files, loading, uploadingName, onUploadPress }: Props) {
+  const uploading = uploadingName !== null;
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Upload evidence"
+        aria-disabled={uploading}
+        aria-busy={uploading}
+        disabled={uploading}
+        onPress={onUploadPress}
+        style={styles.zone}
+      >
+        {uploading ? (
+          <View style={styles.uploadingRow}>
+            <ActivityIndicator size="small" color={C.hero} />
+            <Text style={styles.zoneTitle}>Uploading &quot;{uploadingName}&quot;…</Text>
+          </View>
+        ) : (
+          <>
+            <Ionicons name="cloud-upload-outline" size={30} color={C.hero} />
+            <Text style={styles.zoneTitle}>Tap to upload evidence</Text>
+            <Text style={styles.zoneHint}>PDF · Word · Excel · Images  (max 5 MB)</Text>
+          </>
+        )}
+      </Pressable>
+
+      {loading ? (
+        <View style={styles.center}>
+          <ActivityIndicator color={C.hero} />
+          <Text style={styles.muted}>Loading files…</Text>
+        </View>
+      ) : files.length === 0 ? (
+        <View style={styles.center}>
+          <Ionicons name="documents-outline" size={28} color={C.inkLight} />
+          <Text style={styles.muted}>No evidence uploaded yet</Text>
+        </View>
+      ) : (
+        <View>
+          <Text style={styles.listLabel}>{`Uploaded Files (${files.length})`.toUpperCase()}</Text>
+          {files.map((file, index) => (
+            <FileRow key={file.id != null ? `file-${file.id}` : `file-at-${index}`} file={file} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+function FileRow({ file }: { file: EvidenceFile }) {
+  const icon = FILE_ICON(file.file_type);
+  const link = httpLink(file.file_url);
+  const date = formatDate(file.uploaded_at);
+  const content = (
+    <>
+      <View style={[styles.iconBox, { backgroundColor: `${icon.color}1A` }]}>
+        <Ionicons name={icon.name} size={18} color={icon.color} />
+      </View>
+      <View style={styles.fileText}>
+        <Text style={styles.fileName} numberOfLines={1}>
+          {file.file_name}
+        </Text>
+        <Text style={styles.fileMeta}>{`${file.uploaded_by_name || 'Unknown'}  · ${date}`}</Text>
+      </View>
+      <Ionicons name="checkmark-circle" size={18} color={C.success} />
+    </>
+  );
+  if (!link) return <View style={styles.fileRow}>{content}</View>;
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={`Open ${file.file_name ?? 'file'}`}
+      onPress={() => openFile(link)}
+      style={styles.fileRow}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  zone: {
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: C.lineDeep,
+    borderRadius: 14,
+    paddingVertical: 20,
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: C.bg,
+  },
+  uploadingRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12 },
+  zoneTitle: { fontSize: 14, fontWeight: '600', color: C.ink },
+  zoneHint: { fontSize: 12, color: C.inkLight },
+  center: { alignItems: 'center', paddingVertical: 20, gap: 6 },
+  muted: { fontSize: 13, color: C.inkLight },
+  listLabel: { marginTop: 16, marginBottom: 8, fontSize: 11, fontWeight: '700', color: C.inkMid, letterSpacing: 0.6 },
+  fileRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: C.line,
+  },
+  iconBox: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  fileText: { flex: 1 },
+  fileName: { fontSize: 14, fontWeight: '600', color: C.ink },
+  fileMeta: { fontSize: 12, color: C.inkLight, marginTop: 2 },
+});

@@ -1,0 +1,102 @@
+import { useRef, useState } from 'react';
+
+import { complianceAPI } from '../../core/api/complianceAPI';
+import { failureMessage, isEnvelope, messageOf, succeeded } from '../../core/envelope';
+import { logError } from '../../core/log';
+import { showAlert } from '../../platform/alert';
+import { buildEvidenceForm } from './evidenceForm';
+import { pickDocument, pickImage, takePhoto } from './pickEvidence';
+import type { SheetContext } from './sheetContext';
+import { MAX_EVIDENCE_BYTES, recordIdFrom } from './sheetTables';
+import type { EvidenceFile, PickedFile } from './sheetTypes';
+import { useRecordList } from './useRecordList';
+
+/** A saved file the list can show; anything else means the list must be read again. */
+function isFileRecord(value: unknown): value is EvidenceFile {
+  if (!isEnvelope(value)) return false;
+  return value.id != null || (typeof value.file_name === 'string' && value.file_name !== '');
+}
+
+export function useEvidence(context: SheetContext) {
+  const { item, month, year, recordIdRef, isOpen } = context;
+  const evidence = useRecordList<EvidenceFile>(context, {
+    fetch: complianceAPI.getEvidence,
+    key: 'files',
+    failureText: 'Could not load evidence files',
+  });
+  const { setList: setFiles, load } = evidence;
+  const [uploadingName, setUploadingName] = useState<string | null>(null);
+  const busy = useRef(false);
+
+  const upload = async (file: PickedFile) => {
+    if (file.size > MAX_EVIDENCE_BYTES) {
+      showAlert('File too large', 'Max 5 MB allowed');
+      return;
+    }
+    setUploadingName(file.name);
+    try {
+      const form = await buildEvidenceForm(
+        [
+          ['record_id', recordIdRef.current == null ? '' : String(recordIdRef.current)],
+          ['master_id', String(item.master_id)],
+          ['month', String(month)],
+          ['year', String(year)],
+        ],
+        file,
+      );
+      const reply = await complianceAPI.uploadEvidence(form);
+      if (!isOpen()) return;
+      if (!succeeded(reply.data)) {
+        showAlert('Upload failed', messageOf(reply.data) ?? 'Unknown error');
+        return;
+      }
+      const id = recordIdFrom(reply.data.record_id);
+      if (id !== null) recordIdRef.current = id;
+      const saved = reply.data.file;
+      if (isFileRecord(saved)) {
+        const copy: EvidenceFile = { ...saved, uploaded_at: new Date().toISOString(), uploaded_by_name: 'You' };
+        setFiles((list) => [copy, ...list]);
+      } else {
+        // Saved, but the answer does not say what: show the server's list instead of a blank row.
+        void load();
+      }
+      showAlert('Uploaded', `"${file.name}" uploaded successfully`);
+    } catch (error) {
+      if (!isOpen()) return;
+      logError('Evidence upload failed', error);
+      showAlert('Upload failed', failureMessage(error, 'Network error'));
+    } finally {
+      setUploadingName(null);
+    }
+  };
+
+  // One pick-and-upload at a time, from the first tap on a source until the upload ends.
+  const fromSource = (pick: () => Promise<PickedFile | null>) => async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const file = await pick();
+      if (file && isOpen()) await upload(file);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const showUploadOptions = () => {
+    if (busy.current) return;
+    showAlert('Upload Evidence', 'Choose source', [
+      { text: 'Photo Library', onPress: fromSource(pickImage) },
+      { text: 'Camera', onPress: fromSource(takePhoto) },
+      { text: 'Document (PDF / Doc / Excel)', onPress: fromSource(pickDocument) },
+      { text: 'Cancel', style: 'cancel' },
+    ]);
+  };
+
+  return {
+    files: evidence.list,
+    loading: evidence.loading,
+    uploadingName,
+    loadIfEmpty: evidence.loadIfEmpty,
+    showUploadOptions,
+  };
+}
