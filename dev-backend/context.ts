@@ -1,3 +1,4 @@
+import { toISODateString } from '../core/format';
 import type { UploadStore } from './uploads';
 
 /** What every area's sample data may depend on. */
@@ -14,11 +15,7 @@ export type SeedOptions = {
 };
 
 /** "YYYY-MM-DD" of a local date. */
-export function isoDate(date: Date): string {
-  const m = String(date.getMonth() + 1).padStart(2, '0');
-  const d = String(date.getDate()).padStart(2, '0');
-  return `${date.getFullYear()}-${m}-${d}`;
-}
+export const isoDate = toISODateString;
 
 /** A local date `days` from `from`. */
 export function addDays(from: Date, days: number): Date {

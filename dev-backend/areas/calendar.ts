@@ -1,21 +1,7 @@
+import { MONTH_NAMES, SHORT_MONTH_NAMES } from '../../core/format';
 import { isoDate } from '../context';
 
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-
-export const SHORT_MONTH_NAMES = MONTH_NAMES.map((name) => name.slice(0, 3));
+export { MONTH_NAMES, SHORT_MONTH_NAMES };
 
 /** A month of a year; `month` is 1 to 12. */
 export type YearMonth = { year: number; month: number };
