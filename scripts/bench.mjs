@@ -1,0 +1,242 @@
+// npm run bench: bundle sizes and start-up time of this app beside a bare Expo + React
+// Navigation app. A measurement, not a test: no figure makes it fail.
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { ROOT, exportBundle, localHost } from './tools.mjs';
+
+const { tsImport } = await import('tsx/esm/api');
+const { startDevBackend } = await tsImport('../dev-backend/server.ts', import.meta.url);
+const { launchBrowser } = await tsImport('../e2e/browser.ts', import.meta.url);
+
+const BENCH_PORT = Number(process.env.BENCH_PORT || 8092);
+const RUNS = Number(process.env.BENCH_RUNS || 5);
+const OUT = path.join(ROOT, 'bench-output');
+const APP_OUT = path.join(OUT, 'app');
+const BASELINE_DIR = process.env.BENCH_BASELINE_DIR || '/tmp/varnel-bench-baseline';
+const BASELINE_OUT = path.join(OUT, 'baseline');
+
+/** The loading screen's fixed minimum; the figure that matters is the time beyond it. */
+const MIN_LOADING_MS = 2500;
+const APP_READY_TEXT = 'Welcome Back';
+const BASELINE_READY_TEXT = 'Bare app ready';
+
+// --- The bare app ------------------------------------------------------------------------
+
+const BASELINE_FILES = {
+  'package.json': JSON.stringify({ name: 'varnel-bench-baseline', private: true, main: 'index.js' }, null, 2),
+  'app.json': JSON.stringify(
+    { expo: { name: 'Baseline', slug: 'varnel-bench-baseline', web: { bundler: 'metro', output: 'single' } } },
+    null,
+    2,
+  ),
+  'tsconfig.json': JSON.stringify({ extends: 'expo/tsconfig.base', compilerOptions: { strict: true } }, null, 2),
+  // node_modules is a link into this project; Metro must be allowed to read through it.
+  'metro.config.js': `const { getDefaultConfig } = require('expo/metro-config');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [${JSON.stringify(path.join(ROOT, 'node_modules'))}];
+module.exports = config;
+`,
+  'index.js': `import { registerRootComponent } from 'expo';
+import App from './App';
+registerRootComponent(App);
+`,
+  'App.tsx': `import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Text, View } from 'react-native';
+
+const Stack = createNativeStackNavigator();
+
+function Home() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>${BASELINE_READY_TEXT}</Text>
+    </View>
+  );
+}
+
+export default function App() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Home" component={Home} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+`,
+};
+
+/** Writes the bare app outside the repository, borrowing this project's node_modules. */
+function writeBaseline() {
+  rmSync(BASELINE_DIR, { recursive: true, force: true });
+  mkdirSync(BASELINE_DIR, { recursive: true });
+  for (const [name, text] of Object.entries(BASELINE_FILES)) writeFileSync(path.join(BASELINE_DIR, name), text);
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(BASELINE_DIR, 'node_modules'), 'dir');
+}
+
+// --- Sizes -------------------------------------------------------------------------------
+
+function filesIn(dir, extension) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((name) => name.endsWith(extension))
+    .map((name) => path.join(dir, name));
+}
+
+function webSizes(outDir) {
+  const files = filesIn(path.join(outDir, '_expo', 'static', 'js', 'web'), '.js');
+  const raw = files.reduce((sum, file) => sum + statSync(file).size, 0);
+  const gzip = files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+  return { raw, gzip };
+}
+
+function androidSize(outDir) {
+  const files = filesIn(path.join(outDir, '_expo', 'static', 'js', 'android'), '.hbc');
+  return files.reduce((sum, file) => sum + statSync(file).size, 0);
+}
+
+// --- Time to the first screen in Chromium ------------------------------------------------
+
+// Runs in the page as text: records when `text` first stands in the document, in ms
+// since the navigation started.
+const readyWatcher = (text) => `
+  (() => {
+    const check = () => {
+      if (window.__readyAt === undefined && document.body && document.body.innerText.includes(${JSON.stringify(text)})) {
+        window.__readyAt = performance.now();
+      }
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+  })();
+`;
+
+/** Median ms from opening `url` to `text` showing, each run in a fresh context (cold cache). */
+async function timeToText(browser, url, text) {
+  const times = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      const page = await context.newPage();
+      await page.addInitScript(readyWatcher(text));
+      await page.goto(url);
+      await page.waitForFunction(() => window.__readyAt !== undefined, undefined, { timeout: 30000 });
+      times.push(await page.evaluate(() => window.__readyAt));
+    } finally {
+      await context.close();
+    }
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+// --- Later benchmarks ----------------------------------------------------------------------
+
+/**
+ * The compliance register's benchmark goes here: seed a large month through
+ * `backend.reset({ complianceItemCount })`, sign in, open the Compliance tab and time it.
+ * Returns table rows like the start-up rows; none yet.
+ */
+async function benchComplianceRegister({ browser, backend }) {
+  void browser;
+  void backend;
+  return [];
+}
+
+// --- The table ---------------------------------------------------------------------------
+
+function formatBytes(bytes) {
+  return bytes >= 1024 * 1024 ? `${(bytes / 1024 / 1024).toFixed(2)} MB` : `${(bytes / 1024).toFixed(1)} KB`;
+}
+
+function formatMs(ms) {
+  return `${Math.round(ms)} ms`;
+}
+
+function ratio(app, baseline) {
+  return baseline > 0 ? `${(app / baseline).toFixed(2)}×` : '—';
+}
+
+function printTable(rows) {
+  const header = ['figure', 'app', 'bare app', 'ratio'];
+  const cells = [header, ...rows.map((row) => [row.figure, row.app, row.baseline, row.ratio])];
+  const widths = header.map((_, column) => Math.max(...cells.map((cell) => cell[column].length)));
+  const line = (cell) => cell.map((text, column) => (column === 0 ? text.padEnd(widths[column]) : text.padStart(widths[column]))).join('   ');
+  console.log('');
+  console.log(line(header));
+  console.log(widths.map((width) => '─'.repeat(width)).join('   '));
+  for (const cell of cells.slice(1)) console.log(line(cell));
+  console.log('');
+}
+
+function sizeRow(figure, app, baseline) {
+  return { figure, app: formatBytes(app), baseline: formatBytes(baseline), ratio: ratio(app, baseline), raw: { app, baseline } };
+}
+
+async function build(label, options) {
+  console.log(`Building ${label}…`);
+  const code = await exportBundle({ ...options, quiet: true });
+  if (code !== 0) throw new Error(`${label} did not build (exit code ${code})`);
+}
+
+async function main() {
+  mkdirSync(OUT, { recursive: true });
+  const host = localHost(BENCH_PORT);
+  await build('the app for web', { platform: 'web', outDir: path.join(APP_OUT, 'web'), host });
+  await build('the app for Android', { platform: 'android', outDir: path.join(APP_OUT, 'android'), host });
+  writeBaseline();
+  await build('the bare app for web', { platform: 'web', outDir: path.join(BASELINE_OUT, 'web'), host, cwd: BASELINE_DIR });
+  await build('the bare app for Android', {
+    platform: 'android',
+    outDir: path.join(BASELINE_OUT, 'android'),
+    host,
+    cwd: BASELINE_DIR,
+  });
+
+  const appWeb = webSizes(path.join(APP_OUT, 'web'));
+  const baseWeb = webSizes(path.join(BASELINE_OUT, 'web'));
+  const rows = [
+    sizeRow('web JS bundle (raw)', appWeb.raw, baseWeb.raw),
+    sizeRow('web JS bundle (gzip)', appWeb.gzip, baseWeb.gzip),
+    sizeRow('Android bundle (Hermes bytecode)', androidSize(path.join(APP_OUT, 'android')), androidSize(path.join(BASELINE_OUT, 'android'))),
+  ];
+
+  // The app's build talks to its backend on the bench port; the bare app needs none but
+  // is served the same way, so both pay the same for the server.
+  const backend = await startDevBackend({ port: BENCH_PORT, host: '127.0.0.1', webRoot: path.join(APP_OUT, 'web') });
+  const baselineServer = await startDevBackend({ port: 0, host: '127.0.0.1', webRoot: path.join(BASELINE_OUT, 'web') });
+  const browser = await launchBrowser();
+  try {
+    console.log(`Timing the first screen in Chromium (median of ${RUNS} cold runs each)…`);
+    const appMs = (await timeToText(browser, backend.url, APP_READY_TEXT)) - MIN_LOADING_MS;
+    const baseMs = await timeToText(browser, baselineServer.url, BASELINE_READY_TEXT);
+    rows.push({
+      figure: `open → "${APP_READY_TEXT}" − ${MIN_LOADING_MS} ms (bare: its screen)`,
+      app: formatMs(appMs),
+      baseline: formatMs(baseMs),
+      ratio: ratio(appMs, baseMs),
+      raw: { app: appMs, baseline: baseMs },
+    });
+    rows.push(...(await benchComplianceRegister({ browser, backend })));
+  } finally {
+    await browser.close();
+    await backend.close();
+    await baselineServer.close();
+  }
+
+  printTable(rows);
+  writeFileSync(
+    path.join(OUT, 'bench.json'),
+    JSON.stringify({ at: new Date().toISOString(), runs: RUNS, rows }, null, 2),
+  );
+  console.log(`Figures saved to ${path.relative(process.cwd(), path.join(OUT, 'bench.json'))}.`);
+}
+
+main().then(
+  () => process.exit(0),
+  (error) => {
+    console.error(`bench: ${error instanceof Error ? error.message : error}`);
+    process.exit(1);
+  },
+);
