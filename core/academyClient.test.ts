@@ -199,3 +199,11 @@ describe('the client', () => {
     expect(await AsyncStorage.getItem('userData')).not.toBeNull();
   });
 });
+
+// Last: it closes the server.
+it('fails with "Network Error" and no status when nothing listens', async () => {
+  await server.close();
+  const failure = await failureOf(assignment.getQuestions(3));
+  expect(failure).toMatchObject({ message: 'Network Error', kind: 'network' });
+  expect(failure.status).toBeUndefined();
+});

@@ -18,7 +18,9 @@ const http = create({
   transitional: { clarifyTimeoutError: true },
 });
 
-const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+/** Every value as text, a missing one as the empty text, in the record's order. */
+const textPairs = (record: Record<string, unknown>) =>
+  Object.entries(record).map(([key, value]): [string, string] => [key, value == null ? '' : String(value)]);
 
 function firstText(...values: unknown[]): string {
   for (const value of values) {
@@ -52,20 +54,18 @@ const operationUrl = (type: string) => withQuery(ACADEMY_API_URL, queryString([[
 export const academyClient = {
   /** GET with `type` first, then `params` in order; a missing value is sent empty. */
   get<T = unknown>(type: string, params: Record<string, unknown>): Promise<ApiReply<T>> {
-    const pairs = Object.entries(params).map(([key, value]): [string, string] => [key, asText(value)]);
-    return send<T>({ method: 'get', url: withQuery(operationUrl(type), queryString(pairs)) });
+    return send<T>({ method: 'get', url: withQuery(operationUrl(type), queryString(textPairs(params))) });
   },
   /** POST to `?type=<type>` with a JSON body. */
   post<T = unknown>(type: string, body: Record<string, unknown>): Promise<ApiReply<T>> {
-    return send<T>({ method: 'post', url: operationUrl(type), data: body, headers: { 'Content-Type': 'application/json' } });
+    return send<T>({ method: 'post', url: operationUrl(type), data: body });
   },
   /** POST to `?type=<type>` with a form-encoded body, every value as text. */
   postForm<T = unknown>(type: string, fields: Record<string, unknown>): Promise<ApiReply<T>> {
-    const pairs = Object.entries(fields).map(([key, value]): [string, string] => [key, asText(value)]);
     return send<T>({
       method: 'post',
       url: operationUrl(type),
-      data: queryString(pairs),
+      data: queryString(textPairs(fields)),
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     });
   },

@@ -3,6 +3,7 @@
 import type http from 'node:http';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
 
 import { ApiFailure } from './apiTypes';
 import { readToken, removeSession, saveSession } from './session';
@@ -136,6 +137,37 @@ describe('a 401 answer', () => {
     expect((await call).status).toBe(401);
     expect(await readToken()).toBe('new');
     expect(JSON.parse((await AsyncStorage.getItem('userData'))!)).toEqual({ name: 'Ravi' });
+  });
+});
+
+describe('when the store fails', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // Console lines are a label and a short text: never the token, never a whole object.
+  function expectSafeLogs(errorLog: jest.SpyInstance) {
+    expect(errorLog).toHaveBeenCalled();
+    for (const args of errorLog.mock.calls) {
+      expect(args.every((arg: unknown) => typeof arg === 'string' && !arg.includes('secret-token'))).toBe(true);
+    }
+  }
+
+  it('sends the request without a token when the token cannot be read', async () => {
+    const errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await saveSession('secret-token', staff, 'password');
+    jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keystore locked'));
+    await apiClient.get('/x.php');
+    expect(seen[0].headers.authorization).toBeUndefined();
+    expectSafeLogs(errorLog);
+  });
+
+  it('still hands a 401 to the caller when the session cannot be removed', async () => {
+    const errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await saveSession('secret-token', staff, 'password');
+    jest.spyOn(AsyncStorage, 'multiRemove').mockRejectedValueOnce(new Error('disk full'));
+    route = (_request, response) => sendJson(response, 401, { message: 'Session expired' });
+    const failure = await failureOf(apiClient.get('/x.php'));
+    expect(failure).toMatchObject({ kind: 'unauthorized', status: 401 });
+    expectSafeLogs(errorLog);
   });
 });
 

@@ -28,49 +28,48 @@ const http = create({
   transitional: { clarifyTimeoutError: true },
 });
 
-// The token each request went out with: a 401 may only wipe the session it was sent for.
-const sentTokens = new WeakMap<object, string | null>();
-
-http.interceptors.request.use(async (config) => {
-  let token: string | null = null;
+/** The stored token, read afresh for every request so a sign-in or sign-out counts at once. */
+async function currentToken(): Promise<string | null> {
   try {
-    token = await readToken();
+    return await readToken();
   } catch (error) {
     // An unreadable store sends the request unauthenticated; the backend decides.
     logError('apiClient: reading the token failed', error);
+    return null;
   }
-  if (token) config.headers.set('Authorization', `Bearer ${token}`);
-  sentTokens.set(config, token);
-  return config;
-});
+}
 
-http.interceptors.response.use(undefined, async (error: unknown) => {
-  if (isAxiosError(error) && error.response?.status === 401 && error.config) {
-    try {
-      await removeSessionIfToken(sentTokens.get(error.config) ?? null);
-    } catch (removeError) {
-      logError('apiClient: removing the session after 401 failed', removeError);
-    }
+/** After a 401: a late answer for an old session must not wipe a newer sign-in. */
+async function forgetSession(sentToken: string | null): Promise<void> {
+  try {
+    await removeSessionIfToken(sentToken);
+  } catch (error) {
+    logError('apiClient: removing the session after 401 failed', error);
   }
-  throw failureFromError(error);
-});
+}
 
 async function send<T>(method: Method, path: string, body: RequestBody, options: RequestOptions = {}) {
   const query = Object.entries(options.query ?? {}).filter(([, value]) => value !== undefined && value !== null);
-  // Without an explicit multipart type axios would turn FormData into JSON under the
-  // JSON default; the platform (or axios on Node) then adds the boundary itself.
-  const headers: Record<string, string> = isFormData(body) ? { 'Content-Type': 'multipart/form-data' } : {};
+  const token = await currentToken();
+  const headers: Record<string, string> = {
+    // Without an explicit multipart type axios would turn FormData into JSON under the
+    // JSON default; the platform (or axios on Node) then adds the boundary itself.
+    ...(isFormData(body) && { 'Content-Type': 'multipart/form-data' }),
+    ...options.headers,
+    ...(token ? { Authorization: `Bearer ${token}` } : {}),
+  };
   try {
     const response = await http.request({
       method,
       url: withQuery(path, queryString(query)),
       data: body,
-      headers: { ...headers, ...options.headers },
+      headers,
       ...(options.timeout !== undefined && { timeout: options.timeout }),
     });
     const reply: ApiReply<T> = { status: response.status, data: response.data as T };
     return reply;
   } catch (error) {
+    if (isAxiosError(error) && error.response?.status === 401) await forgetSession(token);
     throw failureFromError(error);
   }
 }

@@ -21,6 +21,14 @@ export function queryString(pairs: [string, unknown][]): string {
     .join('&');
 }
 
+/**
+ * A path with values written into it, each URL-encoded, so an id or key can never add
+ * path segments or query keys of its own: encodedPath`/x.php?id=${id}`.
+ */
+export function encodedPath(parts: TemplateStringsArray, ...values: unknown[]): string {
+  return parts.reduce((path, part, index) => `${path}${encodeURIComponent(String(values[index - 1]))}${part}`);
+}
+
 /** Appends a query to an address that may already carry one. */
 export function withQuery(url: string, query: string): string {
   if (query === '') return url;

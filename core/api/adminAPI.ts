@@ -1,12 +1,11 @@
 import { apiClient } from '../apiClient';
 import { UPLOAD_TIMEOUT_MS } from '../constants';
-import { isFormData } from '../httpWire';
+import { encodedPath, isFormData } from '../httpWire';
 
 type Id = number | string;
 type Body = Record<string, unknown>;
 /** A record (sent as JSON) or a form with files (sent as multipart). */
 type UploadBody = Body | FormData;
-const seg = (value: Id) => encodeURIComponent(String(value));
 
 /** `id` first, then the record's fields; an `id` in the record takes the first place's value. */
 const withId = (id: Id, record: Body): Body => ({ id, ...record });
@@ -43,12 +42,7 @@ function asRecord(body: UploadBody): Body {
 }
 
 const upload = (path: string, body: UploadBody, multipart?: boolean) =>
-  multipart === true
-    ? apiClient.post(path, asForm(body), { timeout: UPLOAD_TIMEOUT_MS })
-    : apiClient.post(path, asRecord(body), {
-        headers: { 'Content-Type': 'application/json' },
-        timeout: UPLOAD_TIMEOUT_MS,
-      });
+  apiClient.post(path, multipart === true ? asForm(body) : asRecord(body), { timeout: UPLOAD_TIMEOUT_MS });
 
 export const adminAPI = {
   getSliders: () => apiClient.get('/admin/sliders/list.php'),
@@ -81,7 +75,7 @@ export const adminAPI = {
   createMember: (body: UploadBody, multipart?: boolean) =>
     upload('/institutional_members/create.php', body, multipart),
   updateMember: (id: Id, body: UploadBody, multipart?: boolean) =>
-    upload(`/institutional_members/update.php?id=${seg(id)}`, body, multipart),
+    upload(encodedPath`/institutional_members/update.php?id=${id}`, body, multipart),
   toggleMember: (id: Id, is_active: unknown) =>
     apiClient.post('/institutional_members/toggle_status.php', { id, is_active }),
   deleteMember: (id: Id) => apiClient.post('/institutional_members/delete.php', { id }),

@@ -1,13 +1,13 @@
 // Signatures are final; the wire details are checked by the endpoint contract tests.
 import { apiClient } from '../apiClient';
+import { encodedPath } from '../httpWire';
 import { UPLOAD_TIMEOUT_MS } from '../constants';
 
 type Id = number | string;
-const seg = (value: Id) => encodeURIComponent(String(value));
 
 export const complianceAPI = {
   getList: (month: Id, year: Id, site_id: Id) =>
-    apiClient.get(`/compliance/list.php?month=${seg(month)}&year=${seg(year)}&site_id=${seg(site_id)}`),
+    apiClient.get(encodedPath`/compliance/list.php?month=${month}&year=${year}&site_id=${site_id}`),
   updateStatus: (record: Record<string, unknown>) => apiClient.post('/compliance/update_status.php', record),
   uploadEvidence: (form: FormData) =>
     apiClient.post('/compliance/upload_evidence.php', form, { timeout: UPLOAD_TIMEOUT_MS }),

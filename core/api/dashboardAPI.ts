@@ -1,11 +1,11 @@
 import { apiClient } from '../apiClient';
+import { encodedPath } from '../httpWire';
 
 type Id = number | string;
 type Params = Record<string, unknown>;
-const seg = (value: Id) => encodeURIComponent(String(value));
 
 export const dashboardAPI = {
   getSummary: (params?: Params) => apiClient.get('/dashboard/summary.php', { query: params }),
-  getComplianceChart: (year: Id) => apiClient.get(`/dashboard/compliance_chart.php?year=${seg(year)}`),
+  getComplianceChart: (year: Id) => apiClient.get(encodedPath`/dashboard/compliance_chart.php?year=${year}`),
   getAlerts: (params?: Params) => apiClient.get('/dashboard/alerts.php', { query: params }),
 };

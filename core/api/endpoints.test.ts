@@ -135,13 +135,16 @@ const ROWS: [string, () => Promise<unknown>, string, string, Sent, number][] = [
   ['dashboardAPI.getSummary()', () => t.dashboardAPI.getSummary(), 'GET', '/api/dashboard/summary.php', NONE, L],
   ['dashboardAPI.getSummary(params)', () => t.dashboardAPI.getSummary({ month: 3, year: 2025 }), 'GET', '/api/dashboard/summary.php?month=3&year=2025', NONE, L],
   ['dashboardAPI.getComplianceChart', () => t.dashboardAPI.getComplianceChart(2025), 'GET', '/api/dashboard/compliance_chart.php?year=2025', NONE, L],
+  ['dashboardAPI.getComplianceChart (encoded)', () => t.dashboardAPI.getComplianceChart('2025&x=1'), 'GET', '/api/dashboard/compliance_chart.php?year=2025%26x%3D1', NONE, L],
   ['dashboardAPI.getAlerts', () => t.dashboardAPI.getAlerts({ month: 12, year: 2024, site: undefined }), 'GET', '/api/dashboard/alerts.php?month=12&year=2024', NONE, L],
 
   ['complianceAPI.getList', () => t.complianceAPI.getList(3, 2025, 0), 'GET', '/api/compliance/list.php?month=3&year=2025&site_id=0', NONE, L],
+  ['complianceAPI.getList (encoded)', () => t.complianceAPI.getList('3 ', '2025#', 'a/b'), 'GET', '/api/compliance/list.php?month=3%20&year=2025%23&site_id=a%2Fb', NONE, L],
   ['complianceAPI.updateStatus', () => t.complianceAPI.updateStatus({ id: 12, status: 'completed', remarks: 'ok', month: 3, year: 2025, consumption_qty: 4.5, consumption_unit: 'kL' }), 'POST', '/api/compliance/update_status.php', J({ id: 12, status: 'completed', remarks: 'ok', month: 3, year: 2025, consumption_qty: 4.5, consumption_unit: 'kL' }), L],
   ['complianceAPI.uploadEvidence', () => t.complianceAPI.uploadEvidence(form(...evidence)), 'POST', '/api/compliance/upload_evidence.php', MP(...evidence), U],
   ['complianceAPI.getEvidence (record 0 kept)', () => t.complianceAPI.getEvidence(0, 12, 3, 2025), 'GET', '/api/compliance/get_evidence.php?record_id=0&master_id=12&month=3&year=2025', NONE, L],
   ['complianceAPI.getEvidence (no record)', () => t.complianceAPI.getEvidence(null, 12, 3, 2025), 'GET', '/api/compliance/get_evidence.php?master_id=12&month=3&year=2025', NONE, L],
+  ['complianceAPI.getEvidence (encoded)', () => t.complianceAPI.getEvidence('5&x', 12, 3, 2025), 'GET', '/api/compliance/get_evidence.php?record_id=5%26x&master_id=12&month=3&year=2025', NONE, L],
   ['complianceAPI.assignAction', () => t.complianceAPI.assignAction({ record_id: 5, master_id: 12, month: 3, year: 2025, action_id: '', description: 'Fix', root_cause: 'Wear', due_date: '2025-04-01', action_status: 'open' }), 'POST', '/api/compliance/assign_action.php', J({ record_id: 5, master_id: 12, month: 3, year: 2025, action_id: '', description: 'Fix', root_cause: 'Wear', due_date: '2025-04-01', action_status: 'open' }), L],
   ['complianceAPI.getActions', () => t.complianceAPI.getActions(5, 12, 3, 2025), 'GET', '/api/compliance/get_actions.php?record_id=5&master_id=12&month=3&year=2025', NONE, L],
   ['complianceAPI.getGaps', () => t.complianceAPI.getGaps(), 'GET', '/api/compliance/gaps.php', NONE, L],
@@ -152,6 +155,7 @@ const ROWS: [string, () => Promise<unknown>, string, string, Sent, number][] = [
 
   ['learningAPI.getModules', () => t.learningAPI.getModules(), 'GET', '/api/learning/modules.php', NONE, L],
   ['learningAPI.getSessions', () => t.learningAPI.getSessions(3, 2025), 'GET', '/api/learning/sessions.php?month=3&year=2025', NONE, L],
+  ['learningAPI.getSessions (encoded)', () => t.learningAPI.getSessions('3?', '20 25'), 'GET', '/api/learning/sessions.php?month=3%3F&year=20%2025', NONE, L],
   ['learningAPI.createSession', () => t.learningAPI.createSession({ title: 'Fire' }), 'POST', '/api/learning/create_session.php', J({ title: 'Fire' }), L],
   ['learningAPI.markAttendance', () => t.learningAPI.markAttendance({ session_id: 3, user_id: 9 }), 'POST', '/api/learning/attendance.php', J({ session_id: 3, user_id: 9 }), L],
   ['learningAPI.uploadMaterial', () => t.learningAPI.uploadMaterial(form(['session_id', '3'], ['file', file('doc', 'application/msword', 'notes.doc')])), 'POST', '/api/learning/upload_material.php', MP(['session_id', '3'], ['file', file('doc', 'application/msword', 'notes.doc')]), L],
@@ -172,6 +176,7 @@ const ROWS: [string, () => Promise<unknown>, string, string, Sent, number][] = [
 
   ['vendorAPI.getList', () => t.vendorAPI.getList(), 'GET', '/api/vendor/list.php', NONE, L],
   ['vendorAPI.getDetail', () => t.vendorAPI.getDetail(8), 'GET', '/api/vendor/detail.php?id=8', NONE, L],
+  ['vendorAPI.getDetail (encoded)', () => t.vendorAPI.getDetail('8/../1'), 'GET', '/api/vendor/detail.php?id=8%2F..%2F1', NONE, L],
   ['vendorAPI.create', () => t.vendorAPI.create({ name: 'Acme' }), 'POST', '/api/vendor/create.php', J({ name: 'Acme' }), L],
 
   ['forumAPI.getEvents()', () => t.forumAPI.getEvents(), 'GET', '/api/forum/list.php', NONE, L],
@@ -179,6 +184,7 @@ const ROWS: [string, () => Promise<unknown>, string, string, Sent, number][] = [
   ['forumAPI.createEvent', () => t.forumAPI.createEvent({ title: 'Meet', event_date: '2025-03-08' }), 'POST', '/api/forum/create_event.php', J({ title: 'Meet', event_date: '2025-03-08' }), L],
   ['forumAPI.updateEvent', () => t.forumAPI.updateEvent({ id: 4, status: 'cancelled' }), 'POST', '/api/forum/update_event.php', J({ id: 4, status: 'cancelled' }), L],
   ['forumAPI.getGallery', () => t.forumAPI.getGallery(4), 'GET', '/api/forum/gallery.php?event_id=4', NONE, L],
+  ['forumAPI.getGallery (encoded)', () => t.forumAPI.getGallery('4&admin=1'), 'GET', '/api/forum/gallery.php?event_id=4%26admin%3D1', NONE, L],
   ['forumAPI.uploadGalleryPhoto', () => t.forumAPI.uploadGalleryPhoto(form(...photo)), 'POST', '/api/forum/gallery_upload.php', MP(...photo), U],
   ['forumAPI.deleteGalleryPhoto', () => t.forumAPI.deleteGalleryPhoto(31), 'POST', '/api/forum/gallery_delete.php', J({ id: 31 }), L],
   ['forumAPI.getAttendance', () => t.forumAPI.getAttendance(4), 'GET', '/api/forum/attendance.php?event_id=4', NONE, L],
@@ -186,6 +192,7 @@ const ROWS: [string, () => Promise<unknown>, string, string, Sent, number][] = [
   ['forumAPI.addMember', () => t.forumAPI.addMember({ event_id: 4, name: 'Meera', designation: 'CFO' }), 'POST', '/api/forum/add_member.php', J({ event_id: 4, name: 'Meera', designation: 'CFO' }), L],
   ['forumAPI.getAnnouncements', () => t.forumAPI.getAnnouncements('4 b'), 'GET', '/api/forum/announcements.php?event_id=4%20b', NONE, L],
   ['forumAPI.postAnnouncement', () => t.forumAPI.postAnnouncement({ event_id: 4, message: 'Hall B' }), 'POST', '/api/forum/post_announcement.php', J({ event_id: 4, message: 'Hall B' }), L],
+  ['forumAPI.getAttendance (encoded, in the query)', () => t.forumAPI.getAttendance('4/x'), 'GET', '/api/forum/attendance.php?event_id=4%2Fx', NONE, L],
   ['forumAPI.getResources', () => t.forumAPI.getResources(4), 'GET', '/api/forum/resources.php?event_id=4', NONE, L],
   ['forumAPI.addResource', () => t.forumAPI.addResource({ event_id: 4, title: 'Deck', url: 'https://x.org/d', type: 'link' }), 'POST', '/api/forum/add_resource.php', J({ event_id: 4, title: 'Deck', url: 'https://x.org/d', type: 'link' }), L],
   ['forumAPI.getCertificates', () => t.forumAPI.getCertificates(4), 'GET', '/api/forum/certificates.php?event_id=4', NONE, L],
@@ -254,6 +261,7 @@ const ROWS: [string, () => Promise<unknown>, string, string, Sent, number][] = [
 
   ['academyAssessmentAPI.getAssessmentById', () => t.academyAssessmentAPI.getAssessmentById(11), 'GET', `${A}?type=assessment_full&assessment_id=11&phone=98765%2043210&name=Asha%20%26%20Co`, NONE, L],
   ['academyAssessmentAPI.getAssessmentById (no id: an empty value)', () => t.academyAssessmentAPI.getAssessmentById(undefined), 'GET', `${A}?type=assessment_full&assessment_id=&phone=98765%2043210&name=Asha%20%26%20Co`, NONE, L],
+  ['academyAssessmentAPI.getAssessmentById (encoded)', () => t.academyAssessmentAPI.getAssessmentById('7&type=x'), 'GET', `${A}?type=assessment_full&assessment_id=7%26type%3Dx&phone=98765%2043210&name=Asha%20%26%20Co`, NONE, L],
   ['academyAssessmentAPI.saveAssessmentProgress', () => t.academyAssessmentAPI.saveAssessmentProgress({ user_assessment_id: 5, assessment_id: 11, category_index: 0 }), 'POST', `${A}?type=save_assessment_progress`, { form: 'user_assessment_id=5&category_index=0&time_remaining=' }, L],
   ['academyAssessmentAPI.submitAssessmentAnswers', () => t.academyAssessmentAPI.submitAssessmentAnswers({ user_assessment_id: 5, assessment_id: 11, final_answers: { 41: 'B', 42: 'free text' } }), 'POST', `${A}?type=finish_assessment`, J({ user_assessment_id: 5, assessment_id: 11, final_answers: { 41: 'B', 42: 'free text' } }), L],
   ['academyAssessmentAPI.getAssessmentResultById', () => t.academyAssessmentAPI.getAssessmentResultById(11), 'GET', `${A}?type=assessment_result&assessment_id=11&phone=98765%2043210`, NONE, L],

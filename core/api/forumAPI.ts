@@ -1,16 +1,16 @@
 import { apiClient } from '../apiClient';
+import { encodedPath } from '../httpWire';
 import { UPLOAD_TIMEOUT_MS } from '../constants';
 
 type Id = number | string;
 type Body = Record<string, unknown>;
 type Params = Record<string, unknown>;
-const seg = (value: Id) => encodeURIComponent(String(value));
 
 export const forumAPI = {
   getEvents: (params?: Params) => apiClient.get('/forum/list.php', { query: params }),
   createEvent: (record: Body) => apiClient.post('/forum/create_event.php', record),
   updateEvent: (record: Body) => apiClient.post('/forum/update_event.php', record),
-  getGallery: (eventId: Id) => apiClient.get(`/forum/gallery.php?event_id=${seg(eventId)}`),
+  getGallery: (eventId: Id) => apiClient.get(encodedPath`/forum/gallery.php?event_id=${eventId}`),
   uploadGalleryPhoto: (form: FormData) =>
     apiClient.post('/forum/gallery_upload.php', form, { timeout: UPLOAD_TIMEOUT_MS }),
   deleteGalleryPhoto: (id: Id) => apiClient.post('/forum/gallery_delete.php', { id }),

@@ -1,13 +1,13 @@
 import { apiClient } from '../apiClient';
+import { encodedPath } from '../httpWire';
 import type { AssessmentAttempt, AssessmentProgress, AssessmentResult, AssessmentSubmission } from './academyAssessmentAPI';
 
 type Id = number | string;
 type Body = Record<string, unknown>;
-const seg = (value: Id) => encodeURIComponent(String(value));
 
 export const learningAPI = {
   getModules: () => apiClient.get('/learning/modules.php'),
-  getSessions: (month: Id, year: Id) => apiClient.get(`/learning/sessions.php?month=${seg(month)}&year=${seg(year)}`),
+  getSessions: (month: Id, year: Id) => apiClient.get(encodedPath`/learning/sessions.php?month=${month}&year=${year}`),
   createSession: (record: Body) => apiClient.post('/learning/create_session.php', record),
   markAttendance: (record: Body) => apiClient.post('/learning/attendance.php', record),
   // Materials go as multipart but keep the ordinary time-out.
