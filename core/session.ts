@@ -32,15 +32,23 @@ export function readToken(): Promise<string | null> {
   return getToken();
 }
 
-/** Stores a new session: the token, the user record and the sign-in mode. */
+/**
+ * Stores a new session: the user record and the sign-in mode, then the token. The two
+ * stores cannot be written together, so the token goes last: a write that fails half-way
+ * never leaves a token that would open the app at its next start without the user's record.
+ */
 export async function saveSession(token: string, user: SessionUser, mode: LoginMode): Promise<void> {
-  await Promise.all([
-    setToken(token),
-    AsyncStorage.multiSet([
-      [STORAGE_KEYS.user, JSON.stringify(user)],
-      [STORAGE_KEYS.loginMode, mode],
-    ]),
+  await AsyncStorage.multiSet([
+    [STORAGE_KEYS.user, JSON.stringify(user)],
+    [STORAGE_KEYS.loginMode, mode],
   ]);
+  try {
+    await setToken(token);
+  } catch (error) {
+    // Without its token the record would only mislead whoever reads it next.
+    await AsyncStorage.multiRemove([STORAGE_KEYS.user]).catch(() => undefined);
+    throw error;
+  }
 }
 
 /** Removes the token and the user record; fails when the store refuses. */

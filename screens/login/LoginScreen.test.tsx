@@ -245,16 +245,23 @@ describe('staff sign-in', () => {
     expect(button('Sign In')).toBeEnabled();
   });
 
-  it('reports a failed store write and stays', async () => {
+  // The token and the record live in two stores; a half-written session must not
+  // open the app at its next start.
+  it.each([
+    ['the token', 'Keystore unavailable', () => (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('Keystore unavailable'))],
+    ['the user record', 'disk full', () => (AsyncStorage.multiSet as jest.Mock).mockRejectedValueOnce(new Error('disk full'))],
+  ])('reports a failed write of %s, stays, and leaves no half session', async (_what, reason, refuse) => {
     const errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
-    (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('Keystore unavailable'));
+    refuse();
     login.mockResolvedValue({ status: 200, data: { success: true, token: 'secret-token', user: { name: 'Asha' } } });
     const onLoginSuccess = await renderLogin();
     await signInAsStaff();
     await expectAlert('Error', 'Failed to save login data. Please try again.');
-    expect(errorLog).toHaveBeenCalledWith('Error saving login data:', 'Keystore unavailable');
+    expect(errorLog).toHaveBeenCalledWith('Error saving login data:', reason);
     expect(JSON.stringify(errorLog.mock.calls)).not.toContain('secret-token');
     expect(onLoginSuccess).not.toHaveBeenCalled();
+    expect(await readToken()).toBeNull();
+    expect(await AsyncStorage.getItem('userData')).toBeNull();
   });
 
   it('toggles the password between hidden and shown', async () => {

@@ -640,6 +640,8 @@ export function LoginScreen({ onLoginSuccess }: Props) {
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
+      {/* The status bar draws over the page: its light text stands on navyDark. */}
+      <View style={[styles.statusBand, { height: insets.top }]} pointerEvents="none" />
     </View>
   );
 }
@@ -657,6 +659,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 36,
     overflow: 'hidden',
   },
+  statusBand: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: LOGIN_COLORS.navyDark },
   circle: { position: 'absolute', borderRadius: 999, backgroundColor: 'rgba(255,255,255,0.05)' },
   circleLarge: { width: 260, height: 260, top: -90, right: -80 },
   circleSmall: { width: 160, height: 160, bottom: -50, left: -50 },
@@ -674,16 +677,15 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', marginBottom: 24 },
   column: { width: '100%', maxWidth: 480, alignSelf: 'center' },
   logoBox: {
-    width: 100,
-    height: 100,
-    borderRadius: 22,
+    width: 116,
+    height: 116,
+    borderRadius: 24,
     backgroundColor: LOGIN_COLORS.white,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 14,
-    padding: 10,
   },
-  logo: { width: '100%', height: '100%' },
+  logo: { width: 100, height: 100 },
   instituteLine: { color: LOGIN_COLORS.white, fontSize: 16, fontWeight: '700', textAlign: 'center' },
   dividerRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   dividerLine: { width: 36, height: 1, backgroundColor: LOGIN_COLORS.gold },
