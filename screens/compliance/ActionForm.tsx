@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text, TextInput } from '../../components/AppText';
 import { COMPLIANCE_COLORS as C } from './complianceTables';
 import { CalendarPicker } from './CalendarPicker';
 import { ACTION_STATUS_CONFIG, ACTION_STATUS_ORDER } from './sheetTables';
+import { BusyButton, FieldLabel, PlainButton, fieldStyles } from './SheetParts';
 import type { ActionDraft } from './sheetTypes';
 
 type Props = {
@@ -16,16 +16,6 @@ type Props = {
   onCancel: () => void;
 };
 
-function Label({ text, extra }: { text: string; extra?: 'required' | 'optional' }) {
-  return (
-    <Text style={styles.label}>
-      {text}{' '}
-      {extra === 'required' && <Text style={styles.required}>*</Text>}
-      {extra === 'optional' && <Text style={styles.optional}>(optional)</Text>}
-    </Text>
-  );
-}
-
 /** The corrective-action form, for a new action or the one being edited. */
 export function ActionForm({ draft, onChange, canCloseActions, saving, onSave, onCancel }: Props) {
   const editing = draft.editing !== null;
@@ -35,10 +25,10 @@ export function ActionForm({ draft, onChange, canCloseActions, saving, onSave, o
     <View style={styles.form}>
       <Text style={styles.heading}>{(editing ? 'Edit Action' : 'Add Corrective Action').toUpperCase()}</Text>
 
-      <Label text="Description" extra="required" />
+      <FieldLabel text="Description" mark="required" style={styles.label} />
       <TextInput
         accessibilityLabel="Description"
-        style={[styles.input, styles.multi3]}
+        style={[fieldStyles.input, styles.multi3]}
         multiline
         numberOfLines={3}
         placeholder="Describe the corrective action…"
@@ -47,10 +37,10 @@ export function ActionForm({ draft, onChange, canCloseActions, saving, onSave, o
         onChangeText={(description) => set({ description })}
       />
 
-      <Label text="Root Cause" extra="optional" />
+      <FieldLabel text="Root Cause" mark="optional" style={styles.label} />
       <TextInput
         accessibilityLabel="Root Cause"
-        style={[styles.input, styles.multi2]}
+        style={[fieldStyles.input, styles.multi2]}
         multiline
         numberOfLines={2}
         placeholder="What caused this non-compliance?"
@@ -59,10 +49,10 @@ export function ActionForm({ draft, onChange, canCloseActions, saving, onSave, o
         onChangeText={(rootCause) => set({ rootCause })}
       />
 
-      <Label text="Due Date" extra="optional" />
+      <FieldLabel text="Due Date" mark="optional" style={styles.label} />
       <CalendarPicker selectedDate={draft.dueDate} onDateChange={(dueDate) => set({ dueDate })} />
 
-      <Label text="Action Status" />
+      <FieldLabel text="Action Status" style={styles.label} />
       <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Action Status">
         {states.map((key) => {
           const look = ACTION_STATUS_CONFIG[key];
@@ -83,27 +73,15 @@ export function ActionForm({ draft, onChange, canCloseActions, saving, onSave, o
       </View>
 
       <View style={styles.buttons}>
-        {editing && (
-          <Pressable accessibilityRole="button" onPress={onCancel} style={[styles.button, styles.cancel]}>
-            <Text style={styles.cancelText}>Cancel</Text>
-          </Pressable>
-        )}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={editing ? 'Update' : 'Add Action'}
-          aria-disabled={saving}
-          aria-busy={saving}
-          disabled={saving}
+        {editing && <PlainButton label="Cancel" onPress={onCancel} style={styles.button} />}
+        <BusyButton
+          label={editing ? 'Update' : 'Add Action'}
+          icon="add-circle"
+          busy={saving}
+          busyOpacity={0.7}
           onPress={onSave}
-          style={[styles.button, styles.save, saving && styles.busy]}
-        >
-          {saving ? (
-            <ActivityIndicator size="small" color="#FFFFFF" />
-          ) : (
-            <Ionicons name="add-circle" size={18} color="#FFFFFF" />
-          )}
-          <Text style={styles.saveText}>{editing ? 'Update' : 'Add Action'}</Text>
-        </Pressable>
+          style={styles.button}
+        />
       </View>
     </View>
   );
@@ -112,19 +90,7 @@ export function ActionForm({ draft, onChange, canCloseActions, saving, onSave, o
 const styles = StyleSheet.create({
   form: { gap: 8 },
   heading: { fontSize: 11, fontWeight: '700', color: C.inkMid, letterSpacing: 0.6 },
-  label: { fontSize: 13, fontWeight: '600', color: C.ink, marginTop: 4 },
-  required: { color: C.danger },
-  optional: { fontWeight: '400', color: C.inkLight },
-  input: {
-    borderWidth: 1,
-    borderColor: C.lineDeep,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 14,
-    color: C.ink,
-    backgroundColor: C.card,
-  },
+  label: { marginTop: 4 },
   multi3: { minHeight: 72, textAlignVertical: 'top' },
   multi2: { minHeight: 52, textAlignVertical: 'top' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
@@ -138,18 +104,5 @@ const styles = StyleSheet.create({
   },
   chipText: { fontSize: 13, fontWeight: '600', color: C.inkMid },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 8 },
-  button: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 12,
-    borderRadius: 12,
-  },
-  cancel: { borderWidth: 1, borderColor: C.lineDeep, backgroundColor: C.card },
-  cancelText: { fontSize: 14, fontWeight: '600', color: C.inkMid },
-  save: { backgroundColor: C.hero },
-  busy: { opacity: 0.7 },
-  saveText: { fontSize: 14, fontWeight: '700', color: '#FFFFFF' },
+  button: { flex: 1, paddingVertical: 12 },
 });

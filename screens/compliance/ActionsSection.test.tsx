@@ -1,18 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 
 import { MONTH_NAMES, toISODateString } from '../../core/format';
 import { ALL_RIGHTS, api, deferred, failure, fireDrill, lastAlert, renderSheet, reply } from './sheetTestKit';
 
-jest.mock('../../core/api/complianceAPI', () => ({
-  complianceAPI: {
-    updateStatus: jest.fn(),
-    getEvidence: jest.fn(),
-    getActions: jest.fn(),
-    uploadEvidence: jest.fn(),
-    assignAction: jest.fn(),
-  },
-}));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../core/api/complianceAPI', () => jest.requireActual('./sheetMocks').complianceApiMock());
+jest.mock('../../platform/alert', () => jest.requireActual('./sheetMocks').alertMock());
 
 const extinguishers = {
   id: 31,
@@ -57,6 +49,14 @@ describe('the action list', () => {
     // An unknown state is drawn as open; a missing author as "Unknown".
     expect(screen.getAllByText('Open')).toHaveLength(2); // the card badge and the form chip
     expect(screen.getByText('By Unknown')).toBeTruthy();
+  });
+
+  it('labels the form fields exactly', async () => {
+    await openActions();
+    const untrimmed = { normalizer: getDefaultNormalizer({ trim: false }) };
+    for (const label of ['Description *', 'Root Cause (optional)', 'Due Date (optional)', 'Action Status']) {
+      expect(screen.getByText(label, untrimmed)).toBeTruthy();
+    }
   });
 
   it('reports a failed load', async () => {

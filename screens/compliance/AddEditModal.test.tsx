@@ -113,6 +113,23 @@ describe('filling', () => {
 });
 
 describe('saving', () => {
+  it('a save that ends after the form was reopened on another row leaves that showing alone', async () => {
+    let answer: (value: { status: number; data: unknown }) => void = () => undefined;
+    api.addItem.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { rerender, onSaved, onClose } = showForm();
+    fireEvent.changeText(screen.getByLabelText('Title'), 'Fire drill');
+    fireEvent.press(screen.getByRole('radio', { name: 'People' }));
+    await save();
+    const props = { categories: COMPLIANCE_CATEGORIES, currentUser: null, onClose, onSaved };
+    rerender(<AddEditModal {...props} visible={false} item={null} />);
+    rerender(<AddEditModal {...props} visible item={editedRow} />);
+    fireEvent.changeText(screen.getByLabelText('Title'), 'Lift check, typed again');
+    await act(async () => answer(reply({ success: true })));
+    expect(onSaved).toHaveBeenCalledWith(false);
+    expect(alertMock).not.toHaveBeenCalledWith('Saved', expect.anything());
+    expect(screen.getByLabelText('Title').props.value).toBe('Lift check, typed again');
+  });
+
   it('sends what was chosen, with the picked date and the evidence flag', async () => {
     api.addItem.mockResolvedValue(reply({ success: true }));
     const { onSaved } = showForm();
@@ -138,7 +155,7 @@ describe('saving', () => {
       'evidence_required',
       'site_id',
     ]);
-    expect(onSaved).toHaveBeenCalledTimes(1);
+    expect(onSaved).toHaveBeenCalledWith(true);
     expect(alertMock).toHaveBeenCalledWith('Saved', 'Compliance item added');
   });
 

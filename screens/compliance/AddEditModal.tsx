@@ -1,11 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text, TextInput } from '../../components/AppText';
 import { complianceAPI } from '../../core/api/complianceAPI';
-import { asFailure } from '../../core/apiTypes';
-import { failureMessage, messageOf, succeeded } from '../../core/envelope';
+import { messageOf, succeeded } from '../../core/envelope';
 import { logError } from '../../core/log';
 import { rf } from '../../core/scale';
 import type { SessionUser } from '../../core/session';
@@ -20,6 +19,8 @@ import {
 } from './complianceTables';
 import type { ComplianceItem, ComplianceMaster } from './complianceTypes';
 import { CalendarPicker } from './CalendarPicker';
+import { BusyButton, FieldLabel, IconButton, PlainButton, SheetFrame, fieldStyles } from './SheetParts';
+import { writeFailureAlert } from './writeFailureAlert';
 
 export type AddEditModalProps = {
   visible: boolean;
@@ -27,7 +28,8 @@ export type AddEditModalProps = {
   item: ComplianceItem | null;
   onClose: () => void;
   /** After a successful save: hides the form and reloads the register. */
-  onSaved: () => void;
+  /** A save went through; `stillShown` is false when the form has been closed or reopened since. */
+  onSaved: (stillShown: boolean) => void;
   categories: readonly string[];
   /** The stored user, null until it has been read. */
   currentUser: SessionUser | null;
@@ -83,16 +85,6 @@ export function buildMaster(
   return master;
 }
 
-function saveFailureAlert(error: unknown): [string, string] {
-  const failure = asFailure(error);
-  switch (failure.kind) {
-    case 'forbidden':
-      return ['Permission Denied', 'You do not have access to do this.'];
-    default:
-      return ['Error', failureMessage(failure, 'Network error')];
-  }
-}
-
 /** The bottom-sheet form that adds a compliance item or edits one. */
 export function AddEditModal({ visible, item, onClose, onSaved, categories, currentUser }: AddEditModalProps) {
   const [values, setValues] = useState<FormValues>(() => valuesFor(item, categories));
@@ -103,6 +95,13 @@ export function AddEditModal({ visible, item, onClose, onSaved, categories, curr
     setShownFor({ visible, item, round: shownFor.round + 1 });
     setValues(valuesFor(item, categories));
   }
+
+  // The showing a save belongs to: a save that ends after the form was closed and
+  // opened again must not close the new showing or pop its alert over it.
+  const currentRound = useRef(shownFor.round);
+  useEffect(() => {
+    currentRound.current = shownFor.round;
+  }, [shownFor.round]);
 
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
@@ -122,17 +121,19 @@ export function AddEditModal({ visible, item, onClose, onSaved, categories, curr
     busy.current = true;
     setSaving(true);
     const master = buildMaster(values, item, currentUser);
+    const round = shownFor.round;
+    const stillShown = () => currentRound.current === round;
     try {
       const reply = editing ? await complianceAPI.updateItem(master) : await complianceAPI.addItem(master);
       if (succeeded(reply.data)) {
-        onSaved();
-        showAlert('Saved', editing ? 'Item updated successfully' : 'Compliance item added');
-      } else {
+        onSaved(stillShown());
+        if (stillShown()) showAlert('Saved', editing ? 'Item updated successfully' : 'Compliance item added');
+      } else if (stillShown()) {
         showAlert('Error', messageOf(reply.data) ?? 'Could not save. Try again.');
       }
     } catch (error) {
       logError('Saving the compliance item failed', error);
-      showAlert(...saveFailureAlert(error));
+      if (stillShown()) showAlert(...writeFailureAlert(error, 'You do not have access to do this.'));
     } finally {
       busy.current = false;
       setSaving(false);
@@ -140,190 +141,130 @@ export function AddEditModal({ visible, item, onClose, onSaved, categories, curr
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.root}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} aria-hidden accessible={false} />
-        <View style={styles.sheet} accessibilityViewIsModal>
-          <View style={styles.header}>
-            <View style={styles.headerText}>
-              <Text style={styles.heading} accessibilityRole="header">
-                {editing ? 'Edit Item' : 'Add Compliance Item'}
-              </Text>
-              <Text style={styles.subheading}>
-                {editing ? 'Update the compliance item details' : 'Add a new compliance requirement'}
-              </Text>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={8}
-              onPress={onClose}
-              style={styles.close}
-            >
-              <Ionicons name="close" size={20} color={C.inkMid} />
-            </Pressable>
-          </View>
-
-          <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-            <Text style={styles.label}>
-              Title <Text style={styles.required}>*</Text>
-            </Text>
-            <TextInput
-              accessibilityLabel="Title"
-              style={styles.input}
-              placeholder="e.g. Monthly Fire Extinguisher Check"
-              placeholderTextColor={C.inkLight}
-              value={values.title}
-              onChangeText={(title) => set({ title })}
-            />
-
-            <Text style={styles.label}>
-              Category <Text style={styles.required}>*</Text>
-            </Text>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled">
-              <View style={styles.chips}>
-                {categories.map((category) => {
-                  const look = getCat(category);
-                  const chosen = category === values.category;
-                  return (
-                    <Pressable
-                      key={category}
-                      accessibilityRole="radio"
-                      accessibilityLabel={shortCategoryName(category)}
-                      accessibilityState={{ checked: chosen }}
-                      onPress={() => set({ category })}
-                      style={[
-                        styles.chip,
-                        chosen && { backgroundColor: look.activeBg, borderColor: look.activeBorder },
-                      ]}
-                    >
-                      <Ionicons name={look.icon} size={14} color={chosen ? look.activeText : C.inkMid} />
-                      <Text style={[styles.chipText, chosen && { color: look.activeText }]}>
-                        {shortCategoryName(category)}
-                      </Text>
-                    </Pressable>
-                  );
-                })}
-              </View>
-            </ScrollView>
-
-            <Text style={styles.label}>Frequency</Text>
-            <View style={[styles.chips, styles.wrap]}>
-              {COMPLIANCE_FREQUENCY_OPTIONS.map((key) => {
-                const chosen = key === values.frequency;
-                return (
-                  <Pressable
-                    key={key}
-                    accessibilityRole="radio"
-                    accessibilityLabel={frequencyLabel(key)}
-                    accessibilityState={{ checked: chosen }}
-                    onPress={() => set({ frequency: key })}
-                    style={[styles.chip, chosen && styles.chipChosen]}
-                  >
-                    <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{frequencyLabel(key)}</Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-
-            <Text style={styles.label}>
-              Due Date <Text style={styles.optional}>(optional)</Text>
-            </Text>
-            <CalendarPicker
-              key={shownFor.round}
-              selectedDate={values.dueDate}
-              onDateChange={(dueDate) => set({ dueDate })}
-            />
-
-            <Pressable
-              accessibilityRole="checkbox"
-              accessibilityLabel="Evidence Required"
-              accessibilityHint="Require evidence upload for this item"
-              accessibilityState={{ checked: values.evidenceRequired }}
-              onPress={() => set({ evidenceRequired: !values.evidenceRequired })}
-              style={styles.evidenceRow}
-            >
-              <View style={[styles.checkbox, values.evidenceRequired && styles.checkboxOn]}>
-                {values.evidenceRequired && <Ionicons name="checkmark" size={14} color="#FFFFFF" />}
-              </View>
-              <View style={styles.evidenceText}>
-                <Text style={styles.evidenceTitle}>Evidence Required</Text>
-                <Text style={styles.evidenceHint}>Require evidence upload for this item</Text>
-              </View>
-              <View style={[styles.tag, values.evidenceRequired && styles.tagOn]}>
-                <Text style={[styles.tagText, values.evidenceRequired && styles.tagTextOn]}>
-                  {values.evidenceRequired ? 'Required' : 'Optional'}
-                </Text>
-              </View>
-            </Pressable>
-
-            <View style={styles.buttons}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Cancel"
-                onPress={onClose}
-                style={[styles.button, styles.cancel]}
-              >
-                <Text style={styles.cancelText}>Cancel</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={editing ? 'Update Item' : 'Add Item'}
-                accessibilityState={{ disabled: saving, busy: saving }}
-                disabled={saving}
-                onPress={handleSave}
-                style={[styles.button, styles.save, saving && styles.saving]}
-              >
-                {saving ? (
-                  <ActivityIndicator size="small" color="#FFFFFF" />
-                ) : (
-                  <Ionicons name={editing ? 'create-outline' : 'add-circle'} size={18} color="#FFFFFF" />
-                )}
-                <Text style={styles.saveText}>{editing ? 'Update Item' : 'Add Item'}</Text>
-              </Pressable>
-            </View>
-          </ScrollView>
+    <SheetFrame visible={visible} animationType="slide" onClose={onClose}>
+      <View style={styles.header}>
+        <View style={styles.headerText}>
+          <Text style={styles.heading} accessibilityRole="header">
+            {editing ? 'Edit Item' : 'Add Compliance Item'}
+          </Text>
+          <Text style={styles.subheading}>
+            {editing ? 'Update the compliance item details' : 'Add a new compliance requirement'}
+          </Text>
         </View>
+        <IconButton icon="close" label="Close" onPress={onClose} />
       </View>
-    </Modal>
+
+      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+        <FieldLabel text="Title" mark="required" style={styles.label} />
+        <TextInput
+          accessibilityLabel="Title"
+          style={[fieldStyles.input, styles.input]}
+          placeholder="e.g. Monthly Fire Extinguisher Check"
+          placeholderTextColor={C.inkLight}
+          value={values.title}
+          onChangeText={(title) => set({ title })}
+        />
+
+        <FieldLabel text="Category" mark="required" style={styles.label} />
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+          <View style={styles.chips}>
+            {categories.map((category) => {
+              const look = getCat(category);
+              const chosen = category === values.category;
+              return (
+                <Pressable
+                  key={category}
+                  accessibilityRole="radio"
+                  accessibilityLabel={shortCategoryName(category)}
+                  aria-checked={chosen}
+                  onPress={() => set({ category })}
+                  style={[
+                    styles.chip,
+                    chosen && { backgroundColor: look.activeBg, borderColor: look.activeBorder },
+                  ]}
+                >
+                  <Ionicons name={look.icon} size={14} color={chosen ? look.activeText : C.inkMid} />
+                  <Text style={[styles.chipText, chosen && { color: look.activeText }]}>
+                    {shortCategoryName(category)}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </ScrollView>
+
+        <FieldLabel text="Frequency" style={styles.label} />
+        <View style={[styles.chips, styles.wrap]}>
+          {COMPLIANCE_FREQUENCY_OPTIONS.map((key) => {
+            const chosen = key === values.frequency;
+            return (
+              <Pressable
+                key={key}
+                accessibilityRole="radio"
+                accessibilityLabel={frequencyLabel(key)}
+                aria-checked={chosen}
+                onPress={() => set({ frequency: key })}
+                style={[styles.chip, chosen && styles.chipChosen]}
+              >
+                <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{frequencyLabel(key)}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+
+        <FieldLabel text="Due Date" mark="optional" style={styles.label} />
+        <CalendarPicker
+          key={shownFor.round}
+          selectedDate={values.dueDate}
+          onDateChange={(dueDate) => set({ dueDate })}
+        />
+
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityLabel="Evidence Required"
+          accessibilityHint="Require evidence upload for this item"
+          aria-checked={values.evidenceRequired}
+          onPress={() => set({ evidenceRequired: !values.evidenceRequired })}
+          style={styles.evidenceRow}
+        >
+          <View style={[styles.checkbox, values.evidenceRequired && styles.checkboxOn]}>
+            {values.evidenceRequired && <Ionicons name="checkmark" size={14} color="#FFFFFF" />}
+          </View>
+          <View style={styles.evidenceText}>
+            <Text style={styles.evidenceTitle}>Evidence Required</Text>
+            <Text style={styles.evidenceHint}>Require evidence upload for this item</Text>
+          </View>
+          <View style={[styles.tag, values.evidenceRequired && styles.tagOn]}>
+            <Text style={[styles.tagText, values.evidenceRequired && styles.tagTextOn]}>
+              {values.evidenceRequired ? 'Required' : 'Optional'}
+            </Text>
+          </View>
+        </Pressable>
+
+        <View style={styles.buttons}>
+          <PlainButton label="Cancel" onPress={onClose} style={styles.cancel} />
+          <BusyButton
+            label={editing ? 'Update Item' : 'Add Item'}
+            icon={editing ? 'create-outline' : 'add-circle'}
+            busy={saving}
+            busyOpacity={0.6}
+            onPress={handleSave}
+            style={styles.save}
+          />
+        </View>
+      </ScrollView>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(7,26,62,0.52)' },
-  sheet: {
-    maxHeight: '92%',
-    backgroundColor: C.card,
-    borderTopLeftRadius: 22,
-    borderTopRightRadius: 22,
-    paddingTop: 18,
-    paddingHorizontal: 18,
-  },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 6 },
   headerText: { flex: 1 },
   heading: { fontSize: rf(18), fontWeight: '700', color: C.ink },
   subheading: { fontSize: rf(12), color: C.inkLight, marginTop: 2 },
-  close: {
-    width: 34,
-    height: 34,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: C.grayBg,
-  },
   body: { maxHeight: '85%' },
-  label: { fontSize: rf(13), fontWeight: '600', color: C.ink, marginTop: 16, marginBottom: 8 },
-  required: { color: C.danger },
-  optional: { fontWeight: '400', color: C.inkLight },
-  input: {
-    borderWidth: 1,
-    borderColor: C.lineDeep,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: rf(14),
-    color: C.ink,
-  },
+  label: { fontSize: rf(13), marginTop: 16, marginBottom: 8 },
+  input: { fontSize: rf(14) },
   chips: { flexDirection: 'row', gap: 8 },
   wrap: { flexWrap: 'wrap' },
   chip: {
@@ -368,17 +309,6 @@ const styles = StyleSheet.create({
   tagText: { fontSize: rf(11), fontWeight: '700', color: C.inkMid },
   tagTextOn: { color: '#92400E' },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 20, marginBottom: 28 },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 13,
-    borderRadius: 12,
-  },
-  cancel: { flex: 1, borderWidth: 1, borderColor: C.lineDeep },
-  cancelText: { fontSize: rf(14), fontWeight: '600', color: C.inkMid },
-  save: { flex: 2, backgroundColor: C.hero },
-  saving: { opacity: 0.6 },
-  saveText: { fontSize: rf(14), fontWeight: '700', color: '#FFFFFF' },
+  cancel: { flex: 1 },
+  save: { flex: 2 },
 });

@@ -111,7 +111,7 @@ export function CalendarPicker({ selectedDate, onDateChange }: CalendarPickerPro
                 key={cell.key}
                 accessibilityRole="button"
                 accessibilityLabel={`${cell.day} ${MONTH_NAMES[shown.month]} ${shown.year}`}
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => onDateChange(selected ? '' : date)}
                 style={styles.cell}
               >

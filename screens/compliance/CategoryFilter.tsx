@@ -40,7 +40,7 @@ export function CategoryFilter({ filter, total, counts, open, onToggle, onSelect
         accessibilityRole="button"
         accessibilityLabel={name}
         accessibilityHint={`${count} ${count === 1 ? 'item' : 'items'}`}
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={() => onSelect(entry)}
         style={[styles.option, selected && { backgroundColor: entryLook.activeBg }]}
       >
@@ -62,7 +62,7 @@ export function CategoryFilter({ filter, total, counts, open, onToggle, onSelect
         accessibilityRole="button"
         accessibilityLabel={`Category: ${label}`}
         accessibilityHint={subLine}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={onToggle}
         style={[styles.trigger, { borderColor: look.activeBorder }]}
       >

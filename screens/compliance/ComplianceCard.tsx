@@ -1,7 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
 import { rf } from '../../core/scale';
@@ -9,8 +8,7 @@ import { isWireOn } from '../../core/wire';
 import { USE_NATIVE_DRIVER } from '../../platform/nativeDriver';
 import { COMPLIANCE_COLORS as C, COMPLIANCE_STATUS_CONFIG, statusOf } from './complianceTables';
 import type { ComplianceItem } from './complianceTypes';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import { IconButton } from './SheetParts';
 
 type Props = {
   item: ComplianceItem;
@@ -97,32 +95,29 @@ export function ComplianceCard({ item, index, onPress, onEdit, onDelete, deletin
       </Pressable>
       {(onEdit || onDelete) && (
         <View style={styles.actions}>
-          {onEdit && <CardButton icon="pencil-outline" label={`Edit ${title}`} onPress={onEdit} />}
+          {onEdit && (
+            <IconButton
+              icon="pencil-outline"
+              label={`Edit ${title}`}
+              onPress={onEdit}
+              iconSize={16}
+              style={styles.button}
+            />
+          )}
           {onDelete && (
-            <CardButton icon="trash-outline" label={`Delete ${title}`} onPress={onDelete} danger busy={deleting} />
+            <IconButton
+              icon="trash-outline"
+              label={`Delete ${title}`}
+              onPress={onDelete}
+              danger
+              busy={deleting}
+              iconSize={16}
+              style={styles.button}
+            />
           )}
         </View>
       )}
     </Animated.View>
-  );
-}
-
-type CardButtonProps = { icon: IconName; label: string; onPress: () => void; danger?: boolean; busy?: boolean };
-
-function CardButton({ icon, label, onPress, danger, busy = false }: CardButtonProps) {
-  const color = danger ? C.danger : C.inkMid;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, busy }}
-      disabled={busy}
-      hitSlop={6}
-      onPress={onPress}
-      style={[styles.button, danger && { backgroundColor: C.dangerBg }]}
-    >
-      {busy ? <ActivityIndicator size="small" color={color} /> : <Ionicons name={icon} size={16} color={color} />}
-    </Pressable>
   );
 }
 
@@ -171,12 +166,5 @@ const styles = StyleSheet.create({
   manageText: { fontSize: rf(12), fontWeight: '600', color: C.inkMid },
   buttonSpace: { width: BUTTON },
   actions: { position: 'absolute', right: 12, bottom: 12, flexDirection: 'row', gap: 6 },
-  button: {
-    width: BUTTON,
-    height: BUTTON,
-    borderRadius: 9,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: C.grayBg,
-  },
+  button: { width: BUTTON, height: BUTTON, borderRadius: 9 },
 });

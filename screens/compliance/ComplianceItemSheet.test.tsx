@@ -12,16 +12,8 @@ import {
   reply,
 } from './sheetTestKit';
 
-jest.mock('../../core/api/complianceAPI', () => ({
-  complianceAPI: {
-    updateStatus: jest.fn(),
-    getEvidence: jest.fn(),
-    getActions: jest.fn(),
-    uploadEvidence: jest.fn(),
-    assignAction: jest.fn(),
-  },
-}));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../core/api/complianceAPI', () => jest.requireActual('./sheetMocks').complianceApiMock());
+jest.mock('../../platform/alert', () => jest.requireActual('./sheetMocks').alertMock());
 
 const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save Status' }));
 const sentRecord = () => api.updateStatus.mock.calls.at(-1)?.[0];
@@ -221,6 +213,8 @@ describe('saving the status', () => {
     ['403 with a message', failure('forbidden', 403, { message: 'Not your site' }), 'Permission Denied', 'Not your site'],
     ['403 without one', failure('forbidden', 403, '<html>'), 'Permission Denied', 'Access denied.'],
     ['500', failure('server', 500, { message: 'SQL error' }), 'Server Error', 'Server error — please try again.'],
+    ['502 with a message', failure('server', 502, { message: 'Bad gateway' }), 'Error', 'Bad gateway'],
+    ['503 without one', failure('server', 503, '<html>'), 'Error', 'Update failed.'],
     ['404', failure('not-found', 404, { message: 'No such item' }), 'Error', 'No such item'],
     ['422 without a message', failure('rejected', 422), 'Error', 'Update failed.'],
     ['no answer', failure('network'), 'Network Error', 'Check your internet connection.'],
@@ -334,6 +328,18 @@ describe('closing', () => {
     expect(run).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(10));
     expect(run).toHaveBeenCalledWith(fireDrill);
+  });
+
+  it.each([
+    ['Edit item', 'onEdit'],
+    ['Delete item', 'onDelete'],
+  ] as const)('"%s" pressed twice hands the item over once', (name, handler) => {
+    const run = jest.fn();
+    renderSheet({ [handler]: run });
+    fireEvent.press(screen.getByRole('button', { name }));
+    fireEvent.press(screen.getByRole('button', { name }));
+    act(() => jest.advanceTimersByTime(600));
+    expect(run).toHaveBeenCalledTimes(1);
   });
 
   it('shows no pencil or trash without them', () => {

@@ -1,29 +1,27 @@
 import { Ionicons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text, TextInput } from '../../components/AppText';
 import { complianceAPI } from '../../core/api/complianceAPI';
-import { ApiFailure } from '../../core/apiTypes';
+import { asFailure } from '../../core/apiTypes';
 import type { ComplianceStatus } from '../../core/constants';
 import { failureMessage, isEnvelope, isRefusal, messageOf } from '../../core/envelope';
 import { logError } from '../../core/log';
 import { isWireOn } from '../../core/wire';
 import { showAlert } from '../../platform/alert';
 import { ActionsSection } from './ActionsSection';
-import { COMPLIANCE_COLORS as C, statusOf } from './complianceTables';
+import { COMPLIANCE_COLORS as C, statusOf, type IconName } from './complianceTables';
 import type { ComplianceItem } from './complianceTypes';
 import { ConsumptionFields } from './ConsumptionFields';
 import { EvidenceSection } from './EvidenceSection';
+import { BusyButton, FieldLabel, IconButton, PlainButton, SheetFrame, fieldStyles } from './SheetParts';
 import type { SheetContext } from './sheetContext';
 import { CONSUMPTION_UNIT, getConsumptionType, recordIdFrom } from './sheetTables';
 import type { WasteCategory } from './sheetTypes';
 import { StatusGrid } from './StatusGrid';
 import { useActions } from './useActions';
 import { useEvidence } from './useEvidence';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export type SheetRights = {
   canUpdateStatus: boolean;
@@ -64,21 +62,23 @@ export function ComplianceItemSheet(props: ComplianceItemSheetProps) {
 type BodyProps = ComplianceItemSheetProps & { item: ComplianceItem };
 
 function failureAlert(error: unknown): [string, string] {
-  const kind = error instanceof ApiFailure ? error.kind : 'unknown';
-  switch (kind) {
+  const failure = asFailure(error);
+  switch (failure.kind) {
     case 'unauthorized':
       return ['Session Expired', 'Please login again.'];
     case 'forbidden':
-      return ['Permission Denied', failureMessage(error, 'Access denied.')];
+      return ['Permission Denied', failureMessage(failure, 'Access denied.')];
     case 'server':
-      return ['Server Error', 'Server error — please try again.'];
+      // Only a 500 reads as the server's error; a gateway's 502 or 503 is told like any other status.
+      if (failure.status === 500) return ['Server Error', 'Server error — please try again.'];
+      return ['Error', failureMessage(failure, 'Update failed.')];
     case 'network':
     case 'timeout':
       return ['Network Error', 'Check your internet connection.'];
     case 'not-found':
     case 'rejected':
     case 'unknown':
-      return ['Error', failureMessage(error, 'Update failed.')];
+      return ['Error', failureMessage(failure, 'Update failed.')];
   }
 }
 
@@ -125,6 +125,8 @@ function SheetBody({ item, month, year, rights, onClose, reloadList, onEdit, onD
   };
 
   const closeThen = (run: (row: ComplianceItem) => void) => {
+    // A second press while the sheet slides away would hand the item over twice.
+    if (closing.current) return;
     close();
     setTimeout(() => run(item), AFTER_CLOSE_MS);
   };
@@ -190,190 +192,146 @@ function SheetBody({ item, month, year, rights, onClose, reloadList, onEdit, onD
       count: actions.actions.length,
     },
   ];
-  const saveDimmed = saving || !rights.canUpdateStatus;
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={close}>
-      <View style={styles.root}>
-        {/* The backdrop: the close button and "Close" are the accessible ways out. */}
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} />
-        <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]} accessibilityViewIsModal aria-modal>
-          <View style={styles.header}>
-            <View style={styles.headerText}>
-              <Text style={styles.title} accessibilityRole="header">
-                Compliance Item
-              </Text>
-              <Text style={styles.subtitle} numberOfLines={2}>
-                {item.title}
-              </Text>
-            </View>
-            {onEdit && (
-              <IconButton icon="pencil-outline" label="Edit item" onPress={() => closeThen(onEdit)} />
-            )}
-            {onDelete && (
-              <IconButton icon="trash-outline" label="Delete item" onPress={() => closeThen(onDelete)} danger />
-            )}
-            <IconButton icon="close" label="Close item sheet" onPress={close} />
-          </View>
-
-          <View style={styles.badges}>
-            <View style={styles.badge}>
-              <Ionicons name="folder-outline" size={12} color={C.inkMid} />
-              <Text style={styles.badgeText}>{item.category}</Text>
-            </View>
-            {isWireOn(item.evidence_required) && (
-              <View style={[styles.badge, { backgroundColor: '#FEF3C7' }]}>
-                <Ionicons name="attach-outline" size={12} color="#92400E" />
-                <Text style={[styles.badgeText, { color: '#92400E' }]}>Evidence Required</Text>
-              </View>
-            )}
-          </View>
-
-          {tabs.some((t) => t.shown) && (
-            <View style={styles.tabBar} accessibilityRole="tablist">
-              {tabs
-                .filter((t) => t.shown)
-                .map((t) => {
-                  const current = t.key === tab;
-                  return (
-                    <Pressable
-                      key={t.key}
-                      accessibilityRole="tab"
-                      accessibilityLabel={t.label}
-                      aria-selected={current}
-                      onPress={() => switchTab(t.key)}
-                      style={[styles.tab, current && styles.tabCurrent]}
-                    >
-                      <Ionicons name={t.icon} size={16} color={current ? C.hero : C.inkLight} />
-                      <Text style={[styles.tabText, current && styles.tabTextCurrent]}>{t.label}</Text>
-                      {t.count > 0 && (
-                        <View
-                          style={[styles.count, t.key === 'actions' && { backgroundColor: C.danger }]}
-                          accessibilityLabel={`${t.count} ${t.label.toLowerCase()}`}
-                        >
-                          <Text style={styles.countText}>{t.count}</Text>
-                        </View>
-                      )}
-                    </Pressable>
-                  );
-                })}
-            </View>
-          )}
-
-          <ScrollView style={styles.content} contentContainerStyle={styles.contentInner} keyboardShouldPersistTaps="handled">
-            {tab === 'status' && (
-              <View>
-                <Text style={styles.sectionLabel}>{'Select Status'.toUpperCase()}</Text>
-                <StatusGrid value={status} onChange={setStatus} />
-                <Text style={[styles.fieldLabel, styles.gap]}>
-                  Remarks <Text style={styles.optional}>(optional)</Text>
-                </Text>
-                <TextInput
-                  accessibilityLabel="Remarks"
-                  style={styles.remarks}
-                  multiline
-                  numberOfLines={3}
-                  placeholder="Add remarks…"
-                  placeholderTextColor={C.inkLight}
-                  value={remarks}
-                  onChangeText={setRemarks}
-                />
-                <ConsumptionFields
-                  type={consumption}
-                  quantity={quantity}
-                  onQuantityChange={setQuantity}
-                  wasteCategory={wasteCategory}
-                  onWasteCategoryChange={setWasteCategory}
-                  menuOpen={wasteMenuOpen}
-                  onMenuOpenChange={setWasteMenuOpen}
-                />
-                <View style={styles.buttons}>
-                  <Pressable accessibilityRole="button" onPress={close} style={[styles.button, styles.closeButton]}>
-                    <Text style={styles.closeText}>Close</Text>
-                  </Pressable>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="Save Status"
-                    aria-disabled={saving}
-                    aria-busy={saving}
-                    onPress={saveStatus}
-                    style={[styles.button, styles.saveButton, saveDimmed && styles.dimmed]}
-                  >
-                    {saving ? (
-                      <ActivityIndicator size="small" color="#FFFFFF" />
-                    ) : (
-                      <Ionicons name="checkmark-circle" size={18} color="#FFFFFF" />
-                    )}
-                    <Text style={styles.saveText}>Save Status</Text>
-                  </Pressable>
-                </View>
-              </View>
-            )}
-            {tab === 'evidence' && (
-              <EvidenceSection
-                files={evidence.files}
-                loading={evidence.loading}
-                uploadingName={evidence.uploadingName}
-                onUploadPress={evidence.showUploadOptions}
-              />
-            )}
-            {tab === 'actions' && (
-              <ActionsSection
-                actions={actions.actions}
-                loading={actions.loading}
-                draft={actions.draft}
-                onDraftChange={actions.setDraft}
-                canCloseActions={rights.canCloseActions}
-                saving={actions.saving}
-                onSave={actions.save}
-                onStartEdit={actions.startEdit}
-                onCancelEdit={actions.cancelEdit}
-              />
-            )}
-          </ScrollView>
-        </Animated.View>
-      </View>
-    </Modal>
-  );
-}
-
-function IconButton(props: { icon: IconName; label: string; onPress: () => void; danger?: boolean }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      hitSlop={6}
-      onPress={props.onPress}
-      style={[styles.iconButton, props.danger && { backgroundColor: C.dangerBg }]}
+    <SheetFrame
+      animationType="none"
+      onClose={close}
+      style={[styles.sheet, { transform: [{ translateY: offset }] }]}
     >
-      <Ionicons name={props.icon} size={18} color={props.danger ? C.danger : C.inkMid} />
-    </Pressable>
+      <View style={styles.header}>
+        <View style={styles.headerText}>
+          <Text style={styles.title} accessibilityRole="header">
+            Compliance Item
+          </Text>
+          <Text style={styles.subtitle} numberOfLines={2}>
+            {item.title}
+          </Text>
+        </View>
+        {onEdit && (
+          <IconButton icon="pencil-outline" label="Edit item" onPress={() => closeThen(onEdit)} />
+        )}
+        {onDelete && (
+          <IconButton icon="trash-outline" label="Delete item" onPress={() => closeThen(onDelete)} danger />
+        )}
+        <IconButton icon="close" label="Close item sheet" onPress={close} />
+      </View>
+
+      <View style={styles.badges}>
+        <View style={styles.badge}>
+          <Ionicons name="folder-outline" size={12} color={C.inkMid} />
+          <Text style={styles.badgeText}>{item.category}</Text>
+        </View>
+        {isWireOn(item.evidence_required) && (
+          <View style={[styles.badge, { backgroundColor: '#FEF3C7' }]}>
+            <Ionicons name="attach-outline" size={12} color="#92400E" />
+            <Text style={[styles.badgeText, { color: '#92400E' }]}>Evidence Required</Text>
+          </View>
+        )}
+      </View>
+
+      {tabs.some((t) => t.shown) && (
+        <View style={styles.tabBar} accessibilityRole="tablist">
+          {tabs
+            .filter((t) => t.shown)
+            .map((t) => {
+              const current = t.key === tab;
+              return (
+                <Pressable
+                  key={t.key}
+                  accessibilityRole="tab"
+                  accessibilityLabel={t.label}
+                  aria-selected={current}
+                  onPress={() => switchTab(t.key)}
+                  style={[styles.tab, current && styles.tabCurrent]}
+                >
+                  <Ionicons name={t.icon} size={16} color={current ? C.hero : C.inkLight} />
+                  <Text style={[styles.tabText, current && styles.tabTextCurrent]}>{t.label}</Text>
+                  {t.count > 0 && (
+                    <View
+                      style={[styles.count, t.key === 'actions' && { backgroundColor: C.danger }]}
+                      accessibilityLabel={`${t.count} ${t.label.toLowerCase()}`}
+                    >
+                      <Text style={styles.countText}>{t.count}</Text>
+                    </View>
+                  )}
+                </Pressable>
+              );
+            })}
+        </View>
+      )}
+
+      <ScrollView style={styles.content} contentContainerStyle={styles.contentInner} keyboardShouldPersistTaps="handled">
+        {tab === 'status' && (
+          <View>
+            <Text style={styles.sectionLabel}>{'Select Status'.toUpperCase()}</Text>
+            <StatusGrid value={status} onChange={setStatus} />
+            <FieldLabel text="Remarks" mark="optional" style={styles.fieldLabel} />
+            <TextInput
+              accessibilityLabel="Remarks"
+              style={[fieldStyles.input, styles.remarks]}
+              multiline
+              numberOfLines={3}
+              placeholder="Add remarks…"
+              placeholderTextColor={C.inkLight}
+              value={remarks}
+              onChangeText={setRemarks}
+            />
+            <ConsumptionFields
+              type={consumption}
+              quantity={quantity}
+              onQuantityChange={setQuantity}
+              wasteCategory={wasteCategory}
+              onWasteCategoryChange={setWasteCategory}
+              menuOpen={wasteMenuOpen}
+              onMenuOpenChange={setWasteMenuOpen}
+            />
+            <View style={styles.buttons}>
+              <PlainButton label="Close" onPress={close} style={styles.closeButton} />
+              <BusyButton
+                label="Save Status"
+                icon="checkmark-circle"
+                busy={saving}
+                dimmed={!rights.canUpdateStatus}
+                busyOpacity={0.5}
+                onPress={saveStatus}
+                style={styles.saveButton}
+              />
+            </View>
+          </View>
+        )}
+        {tab === 'evidence' && (
+          <EvidenceSection
+            files={evidence.files}
+            loading={evidence.loading}
+            uploadingName={evidence.uploadingName}
+            onUploadPress={evidence.showUploadOptions}
+          />
+        )}
+        {tab === 'actions' && (
+          <ActionsSection
+            actions={actions.actions}
+            loading={actions.loading}
+            draft={actions.draft}
+            onDraftChange={actions.setDraft}
+            canCloseActions={rights.canCloseActions}
+            saving={actions.saving}
+            onSave={actions.save}
+            onStartEdit={actions.startEdit}
+            onCancelEdit={actions.cancelEdit}
+          />
+        )}
+      </ScrollView>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(7,26,62,0.52)' },
-  sheet: {
-    maxHeight: '92%',
-    backgroundColor: C.card,
-    borderTopLeftRadius: 22,
-    borderTopRightRadius: 22,
-    paddingTop: 18,
-    paddingHorizontal: 18,
-    paddingBottom: 24,
-  },
+  sheet: { paddingBottom: 24 },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   headerText: { flex: 1 },
   title: { fontSize: 18, fontWeight: '700', color: C.ink },
   subtitle: { fontSize: 13, color: C.inkMid, marginTop: 2 },
-  iconButton: {
-    width: 34,
-    height: 34,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: C.grayBg,
-  },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 10 },
   badge: {
     flexDirection: 'row',
@@ -411,32 +369,9 @@ const styles = StyleSheet.create({
   content: { maxHeight: 420, marginTop: 14 },
   contentInner: { paddingBottom: 8 },
   sectionLabel: { fontSize: 11, fontWeight: '700', color: C.inkMid, letterSpacing: 0.6, marginBottom: 10 },
-  fieldLabel: { fontSize: 13, fontWeight: '600', color: C.ink, marginBottom: 8 },
-  gap: { marginTop: 16 },
-  optional: { fontWeight: '400', color: C.inkLight },
-  remarks: {
-    minHeight: 72,
-    borderWidth: 1,
-    borderColor: C.lineDeep,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 14,
-    color: C.ink,
-    textAlignVertical: 'top',
-  },
+  fieldLabel: { marginTop: 16, marginBottom: 8 },
+  remarks: { minHeight: 72, textAlignVertical: 'top' },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 20 },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 13,
-    borderRadius: 12,
-  },
-  closeButton: { flex: 1, borderWidth: 1, borderColor: C.lineDeep },
-  closeText: { fontSize: 14, fontWeight: '600', color: C.inkMid },
-  saveButton: { flex: 2, backgroundColor: C.hero },
-  dimmed: { opacity: 0.5 },
-  saveText: { fontSize: 14, fontWeight: '700', color: '#FFFFFF' },
+  closeButton: { flex: 1 },
+  saveButton: { flex: 2 },
 });

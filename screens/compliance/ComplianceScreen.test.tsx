@@ -144,10 +144,15 @@ describe('figures', () => {
     expect(screen.getByRole('progressbar', { name: '25% done' })).toBeOnTheScreen();
   });
 
-  it('shows an answer without items as an empty month, without an alert', async () => {
-    await showScreen({ success: true });
-    expect(screen.getByText('No Items Found')).toBeOnTheScreen();
+  it.each([
+    ['an answer without items', { success: true }],
+    ['a body that is itself a list', [row(1)]],
+  ])('shows %s as an empty month, without an alert', async (_case, body) => {
+    api.getList.mockResolvedValue(reply(body));
+    render(<ComplianceScreen />);
+    expect(await screen.findByText('No Items Found')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Add First Item' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Total: 0')).toBeOnTheScreen();
     expect(alertMock).not.toHaveBeenCalled();
   });
 

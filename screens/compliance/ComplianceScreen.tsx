@@ -6,9 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Text } from '../../components/AppText';
 import { complianceAPI } from '../../core/api/complianceAPI';
-import { asFailure } from '../../core/apiTypes';
 import { COMPLIANCE_CATEGORIES } from '../../core/constants';
-import { failureMessage, listFrom, messageOf, succeeded } from '../../core/envelope';
+import { isEnvelope, messageOf, succeeded } from '../../core/envelope';
 import { logError } from '../../core/log';
 import { rf } from '../../core/scale';
 import { useLoader } from '../../core/useLoader';
@@ -25,6 +24,7 @@ import type { ComplianceItem } from './complianceTypes';
 import { CompletionRing } from './CompletionRing';
 import { AddEditModal } from './AddEditModal';
 import { MonthGrid } from './MonthGrid';
+import { writeFailureAlert } from './writeFailureAlert';
 
 type RegisterRights = SheetRights & {
   canAddCompliance: boolean;
@@ -46,17 +46,11 @@ const NO_RIGHTS: RegisterRights = {
 
 const EMPTY_ROWS: ComplianceItem[] = [];
 
-const sameItem = (a: ComplianceItem, b: ComplianceItem) => String(a.master_id) === String(b.master_id);
+/** The month's rows: the answer's `items`; an answer without them is an empty month. */
+const rowsOf = (data: unknown): ComplianceItem[] =>
+  isEnvelope(data) && Array.isArray(data.items) ? (data.items as ComplianceItem[]) : [];
 
-function deleteFailureAlert(error: unknown): [string, string] {
-  const failure = asFailure(error);
-  switch (failure.kind) {
-    case 'forbidden':
-      return ['Permission Denied', 'Only admins can delete compliance items.'];
-    default:
-      return ['Error', failureMessage(failure, 'Network error')];
-  }
-}
+const sameItem = (a: ComplianceItem, b: ComplianceItem) => String(a.master_id) === String(b.master_id);
 
 /** The month's compliance register: completion, counts, a category filter and one card per item. */
 export function ComplianceScreen() {
@@ -92,7 +86,7 @@ export function ComplianceScreen() {
   const [dropdownOpen, setDropdownOpen] = useState(false);
 
   const list = useLoader(
-    async () => listFrom<ComplianceItem>((await complianceAPI.getList(month, year, 0)).data, 'items'),
+    async () => rowsOf((await complianceAPI.getList(month, year, 0)).data),
     [month],
     {
       initial: EMPTY_ROWS,
@@ -122,8 +116,8 @@ export function ComplianceScreen() {
   const openAddItem = useCallback(() => setForm({ visible: true, item: null }), []);
   const openEditItem = useCallback((row: ComplianceItem) => setForm({ visible: true, item: row }), []);
   const closeForm = useCallback(() => setForm({ visible: false, item: null }), []);
-  const onSaved = useCallback(() => {
-    setForm({ visible: false, item: null });
+  const onSaved = useCallback((stillShown: boolean) => {
+    if (stillShown) setForm({ visible: false, item: null });
     void loadCompliance();
   }, [loadCompliance]);
 
@@ -150,7 +144,7 @@ export function ComplianceScreen() {
         }
       } catch (error) {
         logError('Deleting the compliance item failed', error);
-        showAlert(...deleteFailureAlert(error));
+        showAlert(...writeFailureAlert(error, 'Only admins can delete compliance items.'));
       } finally {
         markDeleting(key, false);
       }

@@ -1,10 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text, TextInput } from '../../components/AppText';
 import { rf } from '../../core/scale';
-import { COMPLIANCE_COLORS as C } from './complianceTables';
+import { COMPLIANCE_COLORS as C, type IconName } from './complianceTables';
+import { FieldLabel, fieldStyles } from './SheetParts';
 import { WASTE_CATEGORIES, WASTE_CATEGORY_CONFIG } from './sheetTables';
 import type { ConsumptionType, WasteCategory } from './sheetTypes';
 
@@ -18,14 +19,6 @@ type Props = {
   onMenuOpenChange: (open: boolean) => void;
 };
 
-function Optional({ label }: { label: string }) {
-  return (
-    <Text style={styles.label}>
-      {label} <Text style={styles.optional}>(optional)</Text>
-    </Text>
-  );
-}
-
 function QuantityRow(props: {
   label: string;
   placeholder: string;
@@ -37,7 +30,7 @@ function QuantityRow(props: {
     <View style={styles.qtyRow}>
       <TextInput
         accessibilityLabel={props.label}
-        style={styles.qtyInput}
+        style={[fieldStyles.input, styles.qtyInput]}
         keyboardType="decimal-pad"
         placeholder={props.placeholder}
         placeholderTextColor={C.inkLight}
@@ -52,7 +45,7 @@ function QuantityRow(props: {
 type MeterLook = {
   label: string;
   placeholder: string;
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IconName;
   iconColor: string;
   unit: string;
   unitColor: string;
@@ -85,7 +78,7 @@ export function ConsumptionFields(props: Props) {
   const meter = METERS[type];
   return (
     <View style={styles.section}>
-      <Optional label={meter.label} />
+      <FieldLabel text={meter.label} mark="optional" />
       <QuantityRow
         label={meter.label}
         placeholder={meter.placeholder}
@@ -118,7 +111,7 @@ function WasteFields({
   return (
     <View style={styles.section}>
       <Text style={styles.heading}>Waste Details</Text>
-      <Optional label="Waste Category" />
+      <FieldLabel text="Waste Category" mark="optional" />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Waste Category"
@@ -176,7 +169,7 @@ function WasteFields({
           </Pressable>
         </View>
       )}
-      <Optional label="Quantity Generated" />
+      <FieldLabel text="Quantity Generated" mark="optional" />
       <QuantityRow
         label="Quantity Generated"
         placeholder="e.g. 50"
@@ -196,20 +189,8 @@ function WasteFields({
 const styles = StyleSheet.create({
   section: { marginTop: 16, gap: 8 },
   heading: { fontSize: 14, fontWeight: '700', color: C.ink },
-  label: { fontSize: 13, fontWeight: '600', color: C.ink },
-  optional: { fontWeight: '400', color: C.inkLight },
   qtyRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  qtyInput: {
-    flex: 1,
-    borderWidth: 1,
-    borderColor: C.lineDeep,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: C.ink,
-    backgroundColor: C.card,
-  },
+  qtyInput: { flex: 1, fontSize: 15 },
   unit: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -16,16 +16,8 @@ import {
   reply,
 } from './sheetTestKit';
 
-jest.mock('../../core/api/complianceAPI', () => ({
-  complianceAPI: {
-    updateStatus: jest.fn(),
-    getEvidence: jest.fn(),
-    getActions: jest.fn(),
-    uploadEvidence: jest.fn(),
-    assignAction: jest.fn(),
-  },
-}));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../core/api/complianceAPI', () => jest.requireActual('./sheetMocks').complianceApiMock());
+jest.mock('../../platform/alert', () => jest.requireActual('./sheetMocks').alertMock());
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),
@@ -224,6 +216,23 @@ describe('uploading', () => {
     await waitFor(() => expect(lastAlert()?.[0]).toBe('Uploaded'));
     expect(images.launchImageLibraryAsync).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 0.8 });
     expect(lastAlert()?.[1]).toMatch(/^"image_\d+\.jpg" uploaded successfully$/);
+  });
+
+  it('sends a camera photo as a JPEG named after the time', async () => {
+    await openEvidence();
+    images.launchCameraAsync.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///cam.jpg', width: 1, height: 1, fileSize: 1000 }],
+    } as never);
+    const appended = jest.spyOn(FormData.prototype, 'append');
+    api.uploadEvidence.mockResolvedValue(reply({ success: true, file: serverFile }));
+    await upload('Camera');
+    await waitFor(() => expect(lastAlert()?.[0]).toBe('Uploaded'));
+    expect(images.launchCameraAsync).toHaveBeenCalledWith({ quality: 0.8 });
+    expect(appended.mock.calls.at(-1)).toEqual([
+      'evidence',
+      { uri: 'file:///cam.jpg', name: expect.stringMatching(/^photo_\d+\.jpg$/), type: 'image/jpeg' },
+    ]);
   });
 
   it.each([

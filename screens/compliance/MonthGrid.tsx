@@ -31,7 +31,7 @@ export function MonthGrid({ month, year, currentMonth, open, onToggle, onSelect 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Month: ${title}`}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={onToggle}
         style={styles.bar}
       >
@@ -49,7 +49,7 @@ export function MonthGrid({ month, year, currentMonth, open, onToggle, onSelect 
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={MONTH_NAMES[index]}
-                  accessibilityState={{ selected }}
+                  aria-selected={selected}
                   onPress={() => onSelect(value)}
                   style={[
                     styles.cell,

@@ -3,7 +3,8 @@ import type { Ionicons } from '@expo/vector-icons';
 
 import { COMPLIANCE_CATEGORIES, type ComplianceStatus } from '../../core/constants';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
+/** A glyph name of the icon font. */
+export type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export const COMPLIANCE_COLORS = {
   bg: '#F0F3FA',

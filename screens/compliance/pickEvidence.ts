@@ -23,48 +23,53 @@ export async function pickDocument(): Promise<PickedFile | null> {
   }
 }
 
-/** An image from the photo library; null when access was refused or nothing was picked. */
-export async function pickImage(): Promise<PickedFile | null> {
+type ImageSource = {
+  askAccess: () => Promise<ImagePicker.PermissionResponse>;
+  deniedMessage: string;
+  launch: () => Promise<ImagePicker.ImagePickerResult>;
+  describe: (asset: ImagePicker.ImagePickerAsset) => Omit<PickedFile, 'uri' | 'size'>;
+  failureLabel: string;
+};
+
+/** Asks for access, then takes one image; null when refused, cancelled or failed (silently). */
+async function pickFrom({ askAccess, deniedMessage, launch, describe, failureLabel }: ImageSource) {
   try {
-    const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
+    const permission = await askAccess();
     if (!permission.granted) {
-      showAlert('Permission required', 'Photo library access is needed');
+      showAlert('Permission required', deniedMessage);
       return null;
     }
-    const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.8 });
+    const result = await launch();
     const asset = result.canceled ? undefined : result.assets?.[0];
     if (!asset) return null;
-    return {
-      uri: asset.uri,
-      name: asset.fileName || `image_${Date.now()}.jpg`,
-      mimeType: asset.mimeType || 'image/jpeg',
-      size: asset.fileSize ?? 0,
-    };
+    return { uri: asset.uri, ...describe(asset), size: asset.fileSize ?? 0 };
   } catch (error) {
-    logError('Image picker failed', error);
+    logError(failureLabel, error);
     return null;
   }
 }
 
+/** An image from the photo library; null when access was refused or nothing was picked. */
+export function pickImage(): Promise<PickedFile | null> {
+  return pickFrom({
+    askAccess: ImagePicker.requestMediaLibraryPermissionsAsync,
+    deniedMessage: 'Photo library access is needed',
+    launch: () => ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.8 }),
+    describe: (asset) => ({
+      name: asset.fileName || `image_${Date.now()}.jpg`,
+      mimeType: asset.mimeType || 'image/jpeg',
+    }),
+    failureLabel: 'Image picker failed',
+  });
+}
+
 /** A photo taken with the camera; null when access was refused or nothing was taken. */
-export async function takePhoto(): Promise<PickedFile | null> {
-  try {
-    const permission = await ImagePicker.requestCameraPermissionsAsync();
-    if (!permission.granted) {
-      showAlert('Permission required', 'Camera access is needed');
-      return null;
-    }
-    const result = await ImagePicker.launchCameraAsync({ quality: 0.8 });
-    const asset = result.canceled ? undefined : result.assets?.[0];
-    if (!asset) return null;
-    return {
-      uri: asset.uri,
-      name: `photo_${Date.now()}.jpg`,
-      mimeType: 'image/jpeg',
-      size: asset.fileSize ?? 0,
-    };
-  } catch (error) {
-    logError('Camera failed', error);
-    return null;
-  }
+export function takePhoto(): Promise<PickedFile | null> {
+  return pickFrom({
+    askAccess: ImagePicker.requestCameraPermissionsAsync,
+    deniedMessage: 'Camera access is needed',
+    launch: () => ImagePicker.launchCameraAsync({ quality: 0.8 }),
+    describe: () => ({ name: `photo_${Date.now()}.jpg`, mimeType: 'image/jpeg' }),
+    failureLabel: 'Camera failed',
+  });
 }

@@ -1,11 +1,6 @@
-import type { ComponentProps } from 'react';
-import type { Ionicons } from '@expo/vector-icons';
-
-import { COMPLIANCE_COLORS } from './complianceTables';
+import { COMPLIANCE_COLORS, type IconName } from './complianceTables';
 import type { ComplianceItem } from './complianceTypes';
 import type { ActionStatus, ConsumptionType, ConsumptionUnit, WasteCategory } from './sheetTypes';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export type WasteLook = {
   label: string;

@@ -1,5 +1,5 @@
 // Shared fixtures of the item sheet's tests. Each test file mocks complianceAPI and
-// platform/alert itself (jest hoists mocks per file).
+// platform/alert itself with the factories of ./sheetMocks (jest hoists mocks per file).
 import { render } from '@testing-library/react-native';
 
 import { complianceAPI } from '../../core/api/complianceAPI';
