@@ -5,6 +5,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { ROOT, exportBundle, localHost } from './tools.mjs';
+import { benchComplianceRegister } from './benchCompliance.mjs';
 
 const { tsImport } = await import('tsx/esm/api');
 const { startDevBackend } = await tsImport('../dev-backend/server.ts', import.meta.url);
@@ -132,17 +133,6 @@ async function timeToText(browser, url, text) {
 }
 
 // --- Later benchmarks ----------------------------------------------------------------------
-
-/**
- * The compliance register's benchmark goes here: seed a large month through
- * `backend.reset({ complianceItemCount })`, sign in, open the Compliance tab and time it.
- * Returns table rows like the start-up rows; none yet.
- */
-async function benchComplianceRegister({ browser, backend }) {
-  void browser;
-  void backend;
-  return [];
-}
 
 // --- The table ---------------------------------------------------------------------------
 

@@ -1,0 +1,368 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { FaultRule } from '../dev-backend/faults';
+
+import {
+  EVIDENCE_PDF,
+  MONTHS,
+  STATUS_LABELS,
+  card,
+  closeSheet,
+  countOf,
+  expectAlert,
+  expectCardStatuses,
+  expectCards,
+  input,
+  isChecked,
+  isSelected,
+  monthBar,
+  nextList,
+  nextRequestBody,
+  openCompliance,
+  openItem,
+  otherStatus,
+  statusChoice,
+  type Row,
+} from './complianceSteps';
+import {
+  alertDialog,
+  button,
+  expectText,
+  expectVisible,
+  pressAlertButton,
+  readAlert,
+  signInStaff,
+  useApp,
+  waitForTabs,
+} from './harness';
+
+const ENVIRONMENT = 'Environment Compliance';
+
+const thisMonth = () => new Date().getMonth() + 1;
+/** A month other than today's: the one before when there is one this year, else February. */
+const otherMonth = () => (thisMonth() > 1 ? thisMonth() - 1 : 2);
+
+function waterItem(rows: Row[]): Row {
+  const row = rows.find((r) => r.title.toLowerCase().includes('water'));
+  assert.ok(row, 'the sample register has a water item');
+  return row;
+}
+
+describe('compliance register', () => {
+  const app = useApp();
+
+  app.test('an executor moves between months and categories, saves a status with a reading, and finds it after a reload', async ({ page, open }) => {
+    await open();
+    await signInStaff(page, 'executor');
+    const today = await openCompliance(page);
+    assert.equal(await countOf(page, 'Total'), today.length);
+    await expectCardStatuses(page, today);
+
+    // The category filter narrows the list; the counts still cover the whole month.
+    await button(page, 'Category: All Categories').click();
+    await button(page, 'Environment').click();
+    await expectVisible(button(page, `Category: ${ENVIRONMENT}`));
+    const inCategory = (rows: Row[]) => rows.filter((r) => r.category === ENVIRONMENT);
+    const outside = (rows: Row[]) => rows.filter((r) => r.category !== ENVIRONMENT).map((r) => r.title);
+    await expectCards(page, inCategory(today).map((r) => r.title), outside(today));
+    await expectText(page, `${inCategory(today).length} items in Environment`);
+    assert.equal(await countOf(page, 'Total'), today.length);
+
+    // Another month: its own rows, statuses and counts under its own name; the filter stays.
+    const month = otherMonth();
+    await monthBar(page, thisMonth()).click();
+    assert.ok(await isSelected(button(page, MONTHS[thisMonth() - 1])));
+    const monthRows = nextList(page, month);
+    await button(page, MONTHS[month - 1]).click();
+    const rows = await monthRows;
+    await expectVisible(monthBar(page, month));
+    await expectVisible(button(page, `Category: ${ENVIRONMENT}`));
+    await expectCards(page, inCategory(rows).map((r) => r.title), outside(rows));
+    await expectCardStatuses(page, inCategory(rows));
+    assert.equal(await countOf(page, 'Total'), rows.length);
+    assert.equal(await countOf(page, 'Done'), rows.filter((r) => r.status === 'completed').length);
+
+    // And back to today's, where the save below happens.
+    await monthBar(page, month).click();
+    const again = nextList(page, thisMonth());
+    await button(page, MONTHS[thisMonth() - 1]).click();
+    await again;
+    await expectVisible(monthBar(page, thisMonth()));
+    await expectCardStatuses(page, inCategory(today));
+
+    // A water item: status, remark and a reading in litres.
+    const water = waterItem(today);
+    const status = otherStatus(water.status);
+    const remark = `Meter read on site ${Date.now()}`;
+    const opened = await openItem(page, water.title);
+    assert.ok(await isChecked(statusChoice(opened, STATUS_LABELS[water.status])));
+    await statusChoice(opened, STATUS_LABELS[status]).click();
+    await input(opened, 'Remarks').fill(remark);
+    await input(opened, 'Water Consumed').fill('1875');
+    const sent = nextRequestBody(page, '/compliance/update_status.php');
+    await button(page, 'Save Status').click();
+    assert.deepEqual(await sent, {
+      id: water.master_id,
+      status,
+      remarks: remark,
+      month: thisMonth(),
+      year: new Date().getFullYear(),
+      consumption_qty: '1875',
+      consumption_unit: 'Litres',
+    });
+    await expectAlert(page, 'Saved', 'Status updated successfully');
+    // The sheet stays open with what was typed; once it closes the card shows the new status.
+    assert.equal(await input(opened, 'Remarks').inputValue(), remark);
+    await closeSheet(page);
+    await expectVisible(card(page, water.title).getByText(STATUS_LABELS[status], { exact: true }));
+
+    // Still signed in after a reload, and the server kept the status and the remark.
+    await page.reload();
+    await waitForTabs(page);
+    const reloaded = await openCompliance(page);
+    assert.equal(reloaded.find((r) => r.master_id === water.master_id)?.status, status);
+    await expectVisible(card(page, water.title).getByText(STATUS_LABELS[status], { exact: true }));
+    const reopened = await openItem(page, water.title);
+    assert.ok(await isChecked(statusChoice(reopened, STATUS_LABELS[status])));
+    assert.equal(await input(reopened, 'Remarks').inputValue(), remark);
+    // A reading is never filled in from the server.
+    assert.equal(await input(reopened, 'Water Consumed').inputValue(), '');
+  });
+
+  app.test('an executor uploads a PDF as evidence and sees it listed, also after reopening the item', async ({ page, open }) => {
+    await open();
+    await signInStaff(page, 'executor');
+    const rows = await openCompliance(page);
+    const item = rows.find((r) => r.status === 'pending') ?? rows[0];
+    const opened = await openItem(page, item.title);
+    await opened.getByRole('tab', { name: 'Evidence', exact: true }).click();
+    await expectVisible(button(page, 'Upload evidence'));
+
+    await button(page, 'Upload evidence').click();
+    const chooser = await readAlert(page);
+    assert.deepEqual(chooser, {
+      title: 'Upload Evidence',
+      message: 'Choose source',
+      buttons: ['Photo Library', 'Camera', 'Document (PDF / Doc / Excel)', 'Cancel'],
+    });
+    const picking = page.waitForEvent('filechooser');
+    await pressAlertButton(page, 'Document (PDF / Doc / Excel)');
+    const fileChooser = await picking;
+    const uploaded = page.waitForResponse((r) => r.url().includes('/compliance/upload_evidence.php'));
+    await fileChooser.setFiles(EVIDENCE_PDF);
+    assert.equal((await uploaded).status(), 200);
+    await expectAlert(page, 'Uploaded', '"inspection-report.pdf" uploaded successfully');
+    await expectVisible(opened.getByText('inspection-report.pdf', { exact: true }));
+    await expectVisible(opened.getByText(/^You {2}· \d{2} [A-Z][a-z]{2} \d{4}$/));
+
+    // The server kept it: a fresh opening lists it under the uploader's name.
+    await closeSheet(page);
+    const again = await openItem(page, item.title);
+    await again.getByRole('tab', { name: 'Evidence', exact: true }).click();
+    await expectVisible(again.getByText('inspection-report.pdf', { exact: true }));
+  });
+
+  app.test('a refused upload says why and lists nothing', async ({ page, open, fault }) => {
+    await open();
+    await signInStaff(page, 'executor');
+    const rows = await openCompliance(page);
+    const item = rows.find((r) => r.id === null) ?? rows[0];
+    const opened = await openItem(page, item.title);
+    await opened.getByRole('tab', { name: 'Evidence', exact: true }).click();
+    const before = await opened.getByText(/^UPLOADED FILES \(\d+\)$/).count();
+
+    await fault({
+      path: '/compliance/upload_evidence.php',
+      method: 'POST',
+      times: 1,
+      status: 200,
+      body: { success: false, message: 'Virus scan failed' },
+    });
+    await button(page, 'Upload evidence').click();
+    const picking = page.waitForEvent('filechooser');
+    await pressAlertButton(page, 'Document (PDF / Doc / Excel)');
+    await (await picking).setFiles(EVIDENCE_PDF);
+    await expectAlert(page, 'Upload failed', 'Virus scan failed');
+    assert.equal(await opened.getByText('inspection-report.pdf', { exact: true }).count(), 0);
+    assert.equal(await opened.getByText(/^UPLOADED FILES \(\d+\)$/).count(), before);
+    await expectVisible(opened.getByText('Tap to upload evidence', { exact: true }));
+  });
+
+  app.test('a controller adds a corrective action and then edits it', async ({ page, open }) => {
+    await open();
+    await signInStaff(page, 'controller');
+    const rows = await openCompliance(page);
+    const item = rows.find((r) => r.status === 'completed') ?? rows[0];
+    const opened = await openItem(page, item.title);
+    await opened.getByRole('tab', { name: 'Actions', exact: true }).click();
+    await expectText(page, 'ADD CORRECTIVE ACTION');
+
+    const description = `Replace the faded inspection tags ${Date.now()}`;
+    await input(opened, 'Description').fill(description);
+    await input(opened, 'Root Cause').fill('Tags exposed to sunlight');
+    await opened.getByRole('radio', { name: 'In Progress', exact: true }).click();
+    const added = nextRequestBody(page, '/compliance/assign_action.php');
+    await button(page, 'Add Action').click();
+    const addBody = await added;
+    assert.equal(addBody.action_id, 0);
+    assert.equal(addBody.action_status, 'in_progress');
+    await expectAlert(page, 'Saved', 'Corrective action added');
+    const editButton = button(page, `Edit action: ${description}`);
+    await expectVisible(editButton);
+    await expectVisible(opened.getByText('Root cause: Tags exposed to sunlight', { exact: true }));
+    // The form is empty again after the save.
+    assert.equal(await input(opened, 'Description').inputValue(), '');
+
+    await editButton.click();
+    await expectText(page, 'EDIT ACTION');
+    assert.equal(await input(opened, 'Description').inputValue(), description);
+    assert.equal(await input(opened, 'Root Cause').inputValue(), 'Tags exposed to sunlight');
+    assert.ok(await isChecked(opened.getByRole('radio', { name: 'In Progress', exact: true })));
+    const edited = `${description} on every floor`;
+    await input(opened, 'Description').fill(edited);
+    await opened.getByRole('radio', { name: 'Closed', exact: true }).click();
+    const updated = nextRequestBody(page, '/compliance/assign_action.php');
+    await button(page, 'Update').click();
+    const updateBody = await updated;
+    assert.notEqual(updateBody.action_id, 0);
+    assert.equal(updateBody.action_status, 'closed');
+    await expectAlert(page, 'Saved', 'Action updated');
+    await expectVisible(button(page, `Edit action: ${edited}`));
+    assert.equal(await button(page, `Edit action: ${description}`).count(), 0);
+
+    // A fresh opening reads the actions from the server: the edit replaced the action.
+    await closeSheet(page);
+    const again = await openItem(page, item.title);
+    await again.getByRole('tab', { name: 'Actions', exact: true }).click();
+    await expectVisible(button(page, `Edit action: ${edited}`));
+    assert.equal(await button(page, `Edit action: ${description}`).count(), 0);
+  });
+
+  app.test('an admin adds an item with a due date from the calendar, edits it and deletes it', async ({ page, open }) => {
+    await open();
+    await signInStaff(page, 'admin');
+    await openCompliance(page);
+
+    await button(page, 'Add compliance item').click();
+    await expectText(page, 'Add Compliance Item');
+    const title = `Emergency Lighting Test ${Date.now()}`;
+    await page.getByRole('textbox', { name: 'Title', exact: true }).fill(title);
+    await page.getByRole('radio', { name: 'Asset', exact: true }).click();
+    await page.getByRole('radio', { name: 'Quarterly', exact: true }).click();
+    // Next month's 15th, picked on the calendar.
+    const now = new Date();
+    const next = new Date(now.getFullYear(), now.getMonth() + 1, 15);
+    await button(page, 'Next month').click();
+    await expectText(page, `${MONTHS[next.getMonth()]} ${next.getFullYear()}`);
+    await button(page, `15 ${MONTHS[next.getMonth()]} ${next.getFullYear()}`).click();
+    const dueDate = `${next.getFullYear()}-${String(next.getMonth() + 1).padStart(2, '0')}-15`;
+    await expectText(page, `Due ${dueDate}`);
+    assert.ok(await isSelected(button(page, `15 ${MONTHS[next.getMonth()]} ${next.getFullYear()}`)));
+
+    const created = nextRequestBody(page, '/compliance/create.php');
+    const reloaded = nextList(page, thisMonth());
+    await button(page, 'Add Item').click();
+    const body = await created;
+    assert.equal(body.title, title);
+    assert.equal(body.category, 'Asset Compliance');
+    assert.equal(body.frequency, 'quarterly');
+    assert.equal(body.due_date, dueDate);
+    await expectAlert(page, 'Saved', 'Compliance item added');
+    assert.ok((await reloaded).some((r) => r.title === title), 'the register reloads with the new item');
+    const newCard = card(page, title);
+    await newCard.scrollIntoViewIfNeeded();
+    await expectVisible(newCard.getByText(`Due ${dueDate}`, { exact: true }));
+
+    // Edit: the form opens on the item's saved values.
+    await button(page, `Edit ${title}`).click();
+    await expectText(page, 'Edit Item');
+    const titleField = page.getByRole('textbox', { name: 'Title', exact: true });
+    assert.equal(await titleField.inputValue(), title);
+    await expectText(page, `Due ${dueDate}`);
+    const renamed = `${title} (all floors)`;
+    await titleField.fill(renamed);
+    await button(page, 'Update Item').click();
+    await expectAlert(page, 'Saved', 'Item updated successfully');
+    await expectCards(page, [renamed], [title]);
+
+    // Delete, after confirming.
+    // "Cancel" keeps the item; "Delete" removes it.
+    await button(page, `Delete ${renamed}`).click();
+    await pressAlertButton(page, 'Cancel');
+    await expectCards(page, [renamed]);
+    await button(page, `Delete ${renamed}`).click();
+    const confirm = await readAlert(page);
+    assert.deepEqual(confirm, {
+      title: 'Delete Item',
+      message: `Are you sure you want to permanently delete "${renamed}"? This action cannot be undone.`,
+      buttons: ['Cancel', 'Delete'],
+    });
+    await pressAlertButton(page, 'Delete');
+    await expectAlert(page, 'Deleted', `"${renamed}" has been removed.`);
+    await expectCards(page, [], [renamed]);
+
+    // Gone on the server too.
+    await page.reload();
+    await waitForTabs(page);
+    const after = await openCompliance(page);
+    assert.ok(!after.some((r) => r.title === renamed));
+  });
+
+  app.test('a strategic user sees no add button, no pencil and no trash, and may not save a status', async ({ page, open }) => {
+    await open();
+    await signInStaff(page, 'strategic');
+    const rows = await openCompliance(page);
+    await expectCards(page, rows.map((r) => r.title));
+    assert.equal(await button(page, 'Add compliance item').count(), 0);
+    assert.equal(await button(page, 'Add item').count(), 0);
+    assert.equal(await page.getByRole('button', { name: /^(Edit|Delete) / }).count(), 0);
+    assert.equal(await page.getByText('Manage', { exact: true }).count(), rows.length);
+
+    const opened = await openItem(page, rows[0].title);
+    assert.equal(await opened.getByRole('tab').count(), 0);
+    assert.equal(await button(page, 'Edit item').count(), 0);
+    assert.equal(await button(page, 'Delete item').count(), 0);
+    await button(page, 'Save Status').click();
+    await expectAlert(page, 'Permission Denied', 'You do not have permission to update status.');
+  });
+
+  const FAILED_SAVES: [name: string, rule: Omit<FaultRule, 'path'>, title: string, message: string][] = [
+    ['a server error', { status: 500, body: { success: false, message: 'Database unavailable' } }, 'Server Error', 'Server error — please try again.'],
+    ['a refusal', { status: 200, body: { success: false, message: 'This month is locked' } }, 'Error', 'This month is locked'],
+    ['an answer that is no JSON object', { status: 200, raw: '<html><body>Maintenance</body></html>' }, 'Error', 'Update failed.'],
+    ['a dropped connection', { mode: 'drop' }, 'Network Error', 'Check your internet connection.'],
+  ];
+
+  for (const [name, rule, title, message] of FAILED_SAVES) {
+    app.test(`${name} on the status save shows "${title}" and keeps everything typed`, async ({ page, open, fault, clearFaults }) => {
+      await open();
+      await signInStaff(page, 'executor');
+      const rows = await openCompliance(page);
+      const water = waterItem(rows);
+      const status = otherStatus(water.status);
+      const opened = await openItem(page, water.title);
+      await statusChoice(opened, STATUS_LABELS[status]).click();
+      await input(opened, 'Remarks').fill('Reading taken after the leak repair');
+      await input(opened, 'Water Consumed').fill('2210');
+
+      // No use limit: Chromium sends a POST again by itself when a reused connection drops.
+      await fault({ path: '/compliance/update_status.php', method: 'POST', ...rule });
+      await button(page, 'Save Status').click();
+      await expectAlert(page, title, message);
+
+      await expectVisible(opened);
+      assert.equal(await input(opened, 'Remarks').inputValue(), 'Reading taken after the leak repair');
+      assert.equal(await input(opened, 'Water Consumed').inputValue(), '2210');
+      assert.ok(await isChecked(statusChoice(opened, STATUS_LABELS[status])));
+      assert.equal(await alertDialog(page).count(), 0, 'no "Saved" follows');
+
+      // The same content saves once the server answers again.
+      await clearFaults();
+      await button(page, 'Save Status').click();
+      await expectAlert(page, 'Saved', 'Status updated successfully');
+      await closeSheet(page);
+      await expectVisible(card(page, water.title).getByText(STATUS_LABELS[status], { exact: true }));
+    });
+  }
+});

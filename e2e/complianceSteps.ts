@@ -1,0 +1,165 @@
+// Steps of the compliance register that several browser tests share: opening the tab,
+// reading the month's answer, finding cards and the item sheet's controls.
+import assert from 'node:assert/strict';
+import path from 'node:path';
+
+import type { Locator, Page, Request, Response } from 'playwright-core';
+
+import { button, expectVisible, pressAlertButton, readAlert, tab, UI_TIMEOUT, type AlertContent } from './harness';
+
+export const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+export const EVIDENCE_PDF = path.join(__dirname, 'fixtures', 'inspection-report.pdf');
+
+/** One register row as the list answer carries it (the fields the tests read). */
+export type Row = {
+  master_id: number;
+  id: number | null;
+  title: string;
+  category: string;
+  status: string;
+  remarks: string;
+};
+
+export const STATUS_LABELS: Record<string, string> = {
+  completed: 'Completed',
+  pending: 'Pending',
+  partial: 'Partial',
+  not_applicable: 'N/A',
+};
+
+/** The month bar's text for a month (1 to 12) of this year, as in "March 2026". */
+export function monthTitle(month: number, year = new Date().getFullYear()): string {
+  return `${MONTHS[month - 1]} ${year}`;
+}
+
+const isListOf = (month: number) => (response: Response) => {
+  const url = new URL(response.url());
+  return url.pathname.endsWith('/compliance/list.php') && url.searchParams.get('month') === String(month);
+};
+
+/** Resolves with the rows of the next list answer for `month`; start it before the action. */
+export function nextList(page: Page, month: number): Promise<Row[]> {
+  return page
+    .waitForResponse(isListOf(month), { timeout: UI_TIMEOUT })
+    .then((response) => response.json())
+    .then((body: { items?: Row[] }) => body.items ?? []);
+}
+
+/** The JSON body of the next request to `pathSuffix`; start it before the action. */
+export function nextRequestBody(page: Page, pathSuffix: string): Promise<Record<string, unknown>> {
+  return page
+    .waitForRequest((request: Request) => new URL(request.url()).pathname.endsWith(pathSuffix), { timeout: UI_TIMEOUT })
+    .then((request) => request.postDataJSON() as Record<string, unknown>);
+}
+
+export function monthBar(page: Page, month: number): Locator {
+  return button(page, `Month: ${monthTitle(month)}`);
+}
+
+/** Opens the Compliance tab and returns today's rows once the register shows them. */
+export async function openCompliance(page: Page): Promise<Row[]> {
+  const month = new Date().getMonth() + 1;
+  const rows = nextList(page, month);
+  await tab(page, 'Compliance').click();
+  const items = await rows;
+  await expectVisible(monthBar(page, month));
+  if (items.length > 0) await expectVisible(card(page, items[0].title));
+  return items;
+}
+
+/** A register card, found by the item's title (its accessible name). */
+export function card(page: Page, title: string): Locator {
+  return page.getByRole('button', { name: title, exact: true });
+}
+
+/** The number shown under one of the hero's four counts ("Total", "Done", "Pending", "Partial"). */
+export async function countOf(page: Page, label: string): Promise<number> {
+  const element = page.getByLabel(new RegExp(`^${label}: \\d+$`));
+  const name = await element.getAttribute('aria-label');
+  return Number(name?.split(': ')[1]);
+}
+
+/** Waits until the register draws a card for each of `shown` and none for `hidden`. */
+export async function expectCards(page: Page, shown: string[], hidden: string[] = []): Promise<void> {
+  await page.waitForFunction(
+    ([wanted, unwanted]) => {
+      const names = new Set(
+        Array.from(document.querySelectorAll('[role="button"][aria-label]')).map((element) =>
+          element.getAttribute('aria-label'),
+        ),
+      );
+      return wanted.every((title) => names.has(title)) && unwanted.every((title) => !names.has(title));
+    },
+    [shown, hidden] as const,
+    { timeout: UI_TIMEOUT },
+  );
+}
+
+/** Each row's card shows the row's status (a missing or unknown one as "Pending"). */
+export async function expectCardStatuses(page: Page, rows: Row[]): Promise<void> {
+  for (const row of rows) {
+    await expectVisible(card(page, row.title).getByText(STATUS_LABELS[row.status] ?? 'Pending', { exact: true }));
+  }
+}
+
+/** The item sheet (a modal dialog headed "Compliance Item"). */
+export function sheet(page: Page): Locator {
+  return page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Compliance Item', exact: true }) });
+}
+
+/** Taps a card and waits for its sheet. */
+export async function openItem(page: Page, title: string): Promise<Locator> {
+  await card(page, title).click();
+  const shown = sheet(page);
+  await expectVisible(shown.getByText(title, { exact: true }));
+  return shown;
+}
+
+export async function closeSheet(page: Page): Promise<void> {
+  await button(page, 'Close item sheet').click();
+  await sheet(page).waitFor({ state: 'detached', timeout: UI_TIMEOUT });
+}
+
+export function statusChoice(scope: Locator, label: string): Locator {
+  return scope.getByRole('radio', { name: label, exact: true });
+}
+
+export async function isChecked(choice: Locator): Promise<boolean> {
+  return (await choice.getAttribute('aria-checked')) === 'true';
+}
+
+export async function isSelected(choice: Locator): Promise<boolean> {
+  return (await choice.getAttribute('aria-selected')) === 'true';
+}
+
+/** A text input of the sheet or form by its accessible name. */
+export function input(scope: Locator, label: string): Locator {
+  return scope.getByRole('textbox', { name: label, exact: true });
+}
+
+/** Reads the alert, checks its title and message, and presses its only (or named) button. */
+export async function expectAlert(page: Page, title: string, message: string, press?: string): Promise<AlertContent> {
+  const alert = await readAlert(page);
+  assert.deepEqual({ title: alert.title, message: alert.message }, { title, message });
+  await pressAlertButton(page, press ?? alert.buttons[0] ?? 'OK');
+  return alert;
+}
+
+/** A status other than the row's own, so that a save visibly changes something. */
+export function otherStatus(current: string): string {
+  return current === 'partial' ? 'completed' : 'partial';
+}
