@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
-import { Linking } from 'react-native';
 
 import { FILE_ICON } from './sheetTables';
 import {
@@ -91,17 +90,6 @@ describe('the evidence list', () => {
     renderSheet();
     fireEvent.press(screen.getByRole('tab', { name: 'Evidence' }));
     await waitFor(() => expect(lastAlert()).toEqual(['Error', 'Could not load evidence files']));
-  });
-
-  it('opens only http and https links', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await openEvidence([
-      { ...serverFile, file_url: 'https://example.org/files/501.pdf' },
-      { id: 9, file_name: 'evil.pdf', file_url: 'javascript:alert(1)' },
-    ]);
-    fireEvent.press(screen.getByRole('link', { name: 'Open fire-cert.pdf' }));
-    expect(open).toHaveBeenCalledWith('https://example.org/files/501.pdf');
-    expect(screen.queryByRole('link', { name: 'Open evil.pdf' })).toBeNull();
   });
 
   it('drops a list that arrives after the sheet moved to another item', async () => {

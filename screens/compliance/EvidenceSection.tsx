@@ -1,9 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
-import { ActivityIndicator, Linking, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
 import { formatDate } from '../../core/format';
-import { logError } from '../../core/log';
 import { COMPLIANCE_COLORS as C } from './complianceTables';
 import { FILE_ICON } from './sheetTables';
 import type { EvidenceFile } from './sheetTypes';
@@ -15,21 +14,6 @@ type Props = {
   uploadingName: string | null;
   onUploadPress: () => void;
 };
-
-/** A link that may be opened: an http or https address, never another scheme. */
-export function httpLink(value: unknown): string | null {
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  try {
-    const url = new URL(value.trim());
-    return url.protocol === 'http:' || url.protocol === 'https:' ? value.trim() : null;
-  } catch {
-    return null;
-  }
-}
-
-function openFile(link: string) {
-  Linking.openURL(link).catch((error: unknown) => logError('Could not open evidence file', error));
-}
 
 export function EvidenceSection({ files, loading, uploadingName, onUploadPress }: Props) {
   const uploading = uploadingName !== null;
@@ -82,10 +66,9 @@ export function EvidenceSection({ files, loading, uploadingName, onUploadPress }
 
 function FileRow({ file }: { file: EvidenceFile }) {
   const icon = FILE_ICON(file.file_type);
-  const link = httpLink(file.file_url);
   const date = formatDate(file.uploaded_at);
-  const content = (
-    <>
+  return (
+    <View style={styles.fileRow}>
       <View style={[styles.iconBox, { backgroundColor: `${icon.color}1A` }]}>
         <Ionicons name={icon.name} size={18} color={icon.color} />
       </View>
@@ -96,18 +79,7 @@ function FileRow({ file }: { file: EvidenceFile }) {
         <Text style={styles.fileMeta}>{`${file.uploaded_by_name || 'Unknown'}  · ${date}`}</Text>
       </View>
       <Ionicons name="checkmark-circle" size={18} color={C.success} />
-    </>
-  );
-  if (!link) return <View style={styles.fileRow}>{content}</View>;
-  return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={`Open ${file.file_name ?? 'file'}`}
-      onPress={() => openFile(link)}
-      style={styles.fileRow}
-    >
-      {content}
-    </Pressable>
+    </View>
   );
 }
 

@@ -29,8 +29,6 @@ export type EvidenceFile = {
   file_type?: string | null;
   uploaded_by_name?: string | null;
   uploaded_at?: string | null;
-  /** Where the file can be downloaded, when the server sends it. */
-  file_url?: string | null;
   [field: string]: unknown;
 };
 
