@@ -1,32 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { Pressable, Text, View } from 'react-native';
 
+import { deferred } from '../core/testing/deferred';
 import { showAlert } from '../platform/alert';
 import App from './App';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
-// Stand-ins for the screens around the shell: a heading, and the root's callbacks as buttons.
+// Function declarations are hoisted with the mocks that call them.
 function mockScreen(name: string) {
-  return function FakeScreen(props: { onLoginSuccess?: (token: string) => void; onLogout?: () => void }) {
-    return (
-      <View>
-        <Text role="heading">{`${name} screen`}</Text>
-        {props.onLoginSuccess ? (
-          <Pressable accessibilityRole="button" onPress={() => props.onLoginSuccess!('fresh-token')}>
-            <Text>Fake sign-in</Text>
-          </Pressable>
-        ) : null}
-        {props.onLogout ? (
-          <Pressable accessibilityRole="button" onPress={props.onLogout}>
-            <Text>Fake sign-out</Text>
-          </Pressable>
-        ) : null}
-      </View>
-    );
-  };
+  return jest.requireActual<typeof import('./testScreens')>('./testScreens').fakeScreen(name);
 }
 
 jest.mock('../screens/login/LoginScreen', () => ({ LoginScreen: mockScreen('Login') }));
@@ -43,12 +27,6 @@ jest.mock('../screens/account/ProfileScreen', () => ({ ProfileScreen: mockScreen
 const LOADING_TEXT = 'Loading, please wait…';
 
 const heading = (name: string) => screen.queryByRole('heading', { name: `${name} screen` });
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 /** Lets pending store reads and the navigators settle without moving the clock. */
 const settle = () => act(async () => {});

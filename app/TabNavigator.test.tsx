@@ -1,18 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { TabNavigator } from './TabNavigator';
+import { builtScreens } from './testScreens';
 
 // Stand-ins for the tab screens: they record that they were built and with what.
-const mockBuilt: { name: string; props: Record<string, unknown> }[] = [];
+const mockBuilt = builtScreens;
 
 function mockScreen(name: string) {
-  return function FakeScreen(props: Record<string, unknown>) {
-    mockBuilt.push({ name, props });
-    return <Text role="heading">{`${name} screen`}</Text>;
-  };
+  return jest.requireActual<typeof import('./testScreens')>('./testScreens').fakeScreen(name);
 }
 
 jest.mock('../screens/dashboard/DashboardScreen', () => ({

@@ -2,8 +2,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the clients are loaded after the server has its port */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ApiFailure } from './apiTypes';
 import { readToken, removeSession, saveSession } from './session';
+import { failureOf } from './testing/failureOf';
 import { sendJson, startLoopbackServer, type LoopbackServer, type SeenRequest } from './testing/loopbackServer';
 
 const mockServer = { origin: '' };
@@ -43,15 +43,6 @@ beforeEach(async () => {
   status = 200;
   answer = { success: true };
 });
-
-async function failureOf(call: Promise<unknown>): Promise<ApiFailure> {
-  const outcome = await call.then(
-    () => undefined,
-    (error: unknown) => error,
-  );
-  if (!(outcome instanceof ApiFailure)) throw new Error('expected the call to fail with an ApiFailure');
-  return outcome;
-}
 
 describe('the attempt built from assessment_full', () => {
   it('nests each category its questions and takes the video from the first question that has one', async () => {

@@ -5,8 +5,8 @@ import type http from 'node:http';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { ApiFailure } from './apiTypes';
 import { readToken, removeSession, saveSession } from './session';
+import { failureOf } from './testing/failureOf';
 import { sendJson, startLoopbackServer, type LoopbackServer, type SeenRequest } from './testing/loopbackServer';
 
 const mockServer = { origin: '' };
@@ -43,15 +43,6 @@ beforeEach(async () => {
 });
 
 const staff = { name: 'Asha', role: 'controller' };
-
-async function failureOf(call: Promise<unknown>): Promise<ApiFailure> {
-  const outcome = await call.then(
-    () => undefined,
-    (error: unknown) => error,
-  );
-  if (!(outcome instanceof ApiFailure)) throw new Error('expected the call to fail with an ApiFailure');
-  return outcome;
-}
 
 describe('the bearer token', () => {
   it.each([

@@ -2,18 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useLoader } from './useLoader';
 import type { LoaderOptions } from './useLoader';
-
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred, type Deferred } from './testing/deferred';
 
 /** A fetcher whose calls wait until the test answers them, in any order. */
 function controlledFetcher() {

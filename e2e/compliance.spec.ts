@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
+import { MONTH_NAMES } from '../core/format';
 import type { FaultRule } from '../dev-backend/faults';
 
 import {
   EVIDENCE_PDF,
-  MONTHS,
   STATUS_LABELS,
   card,
   closeSheet,
@@ -72,9 +72,9 @@ describe('compliance register', () => {
     // Another month: its own rows, statuses and counts under its own name; the filter stays.
     const month = otherMonth();
     await monthBar(page, thisMonth()).click();
-    assert.ok(await isSelected(button(page, MONTHS[thisMonth() - 1])));
+    assert.ok(await isSelected(button(page, MONTH_NAMES[thisMonth() - 1])));
     const monthRows = nextList(page, month);
-    await button(page, MONTHS[month - 1]).click();
+    await button(page, MONTH_NAMES[month - 1]).click();
     const rows = await monthRows;
     await expectVisible(monthBar(page, month));
     await expectVisible(button(page, `Category: ${ENVIRONMENT}`));
@@ -86,7 +86,7 @@ describe('compliance register', () => {
     // And back to today's, where the save below happens.
     await monthBar(page, month).click();
     const again = nextList(page, thisMonth());
-    await button(page, MONTHS[thisMonth() - 1]).click();
+    await button(page, MONTH_NAMES[thisMonth() - 1]).click();
     await again;
     await expectVisible(monthBar(page, thisMonth()));
     await expectCardStatuses(page, inCategory(today));
@@ -254,11 +254,11 @@ describe('compliance register', () => {
     const now = new Date();
     const next = new Date(now.getFullYear(), now.getMonth() + 1, 15);
     await button(page, 'Next month').click();
-    await expectText(page, `${MONTHS[next.getMonth()]} ${next.getFullYear()}`);
-    await button(page, `15 ${MONTHS[next.getMonth()]} ${next.getFullYear()}`).click();
+    await expectText(page, `${MONTH_NAMES[next.getMonth()]} ${next.getFullYear()}`);
+    await button(page, `15 ${MONTH_NAMES[next.getMonth()]} ${next.getFullYear()}`).click();
     const dueDate = `${next.getFullYear()}-${String(next.getMonth() + 1).padStart(2, '0')}-15`;
     await expectText(page, `Due ${dueDate}`);
-    assert.ok(await isSelected(button(page, `15 ${MONTHS[next.getMonth()]} ${next.getFullYear()}`)));
+    assert.ok(await isSelected(button(page, `15 ${MONTH_NAMES[next.getMonth()]} ${next.getFullYear()}`)));
 
     const created = nextRequestBody(page, '/compliance/create.php');
     const reloaded = nextList(page, thisMonth());

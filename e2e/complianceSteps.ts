@@ -5,22 +5,9 @@ import path from 'node:path';
 
 import type { Locator, Page, Request, Response } from 'playwright-core';
 
-import { button, expectVisible, pressAlertButton, readAlert, tab, UI_TIMEOUT, type AlertContent } from './harness';
+import { MONTH_NAMES } from '../core/format';
 
-export const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+import { button, expectVisible, pressAlertButton, readAlert, tab, UI_TIMEOUT, type AlertContent } from './harness';
 
 export const EVIDENCE_PDF = path.join(__dirname, 'fixtures', 'inspection-report.pdf');
 
@@ -43,7 +30,7 @@ export const STATUS_LABELS: Record<string, string> = {
 
 /** The month bar's text for a month (1 to 12) of this year, as in "March 2026". */
 export function monthTitle(month: number, year = new Date().getFullYear()): string {
-  return `${MONTHS[month - 1]} ${year}`;
+  return `${MONTH_NAMES[month - 1]} ${year}`;
 }
 
 const isListOf = (month: number) => (response: Response) => {

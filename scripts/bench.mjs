@@ -1,10 +1,10 @@
 // npm run bench: bundle sizes and start-up time of this app beside a bare Expo + React
 // Navigation app. A measurement, not a test: no figure makes it fail.
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { ROOT, exportBundle, localHost } from './tools.mjs';
+import { ROOT, exportBundle, localHost, printFigures, ratio, writeBareApp } from './tools.mjs';
 import { benchComplianceRegister } from './benchCompliance.mjs';
 
 const { tsImport } = await import('tsx/esm/api');
@@ -25,24 +25,9 @@ const BASELINE_READY_TEXT = 'Bare app ready';
 
 // --- The bare app ------------------------------------------------------------------------
 
+// Beside what every bare app has (scripts/tools.mjs): TypeScript, and a screen under React Navigation.
 const BASELINE_FILES = {
-  'package.json': JSON.stringify({ name: 'varnel-bench-baseline', private: true, main: 'index.js' }, null, 2),
-  'app.json': JSON.stringify(
-    { expo: { name: 'Baseline', slug: 'varnel-bench-baseline', web: { bundler: 'metro', output: 'single' } } },
-    null,
-    2,
-  ),
   'tsconfig.json': JSON.stringify({ extends: 'expo/tsconfig.base', compilerOptions: { strict: true } }, null, 2),
-  // node_modules is a link into this project; Metro must be allowed to read through it.
-  'metro.config.js': `const { getDefaultConfig } = require('expo/metro-config');
-const config = getDefaultConfig(__dirname);
-config.watchFolders = [${JSON.stringify(path.join(ROOT, 'node_modules'))}];
-module.exports = config;
-`,
-  'index.js': `import { registerRootComponent } from 'expo';
-import App from './App';
-registerRootComponent(App);
-`,
   'App.tsx': `import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text, View } from 'react-native';
@@ -71,10 +56,7 @@ export default function App() {
 
 /** Writes the bare app outside the repository, borrowing this project's node_modules. */
 function writeBaseline() {
-  rmSync(BASELINE_DIR, { recursive: true, force: true });
-  mkdirSync(BASELINE_DIR, { recursive: true });
-  for (const [name, text] of Object.entries(BASELINE_FILES)) writeFileSync(path.join(BASELINE_DIR, name), text);
-  symlinkSync(path.join(ROOT, 'node_modules'), path.join(BASELINE_DIR, 'node_modules'), 'dir');
+  writeBareApp(BASELINE_DIR, { name: 'Baseline', slug: 'varnel-bench-baseline', files: BASELINE_FILES });
 }
 
 // --- Sizes -------------------------------------------------------------------------------
@@ -144,22 +126,6 @@ function formatMs(ms) {
   return `${Math.round(ms)} ms`;
 }
 
-function ratio(app, baseline) {
-  return baseline > 0 ? `${(app / baseline).toFixed(2)}×` : '—';
-}
-
-function printTable(rows) {
-  const header = ['figure', 'app', 'bare app', 'ratio'];
-  const cells = [header, ...rows.map((row) => [row.figure, row.app, row.baseline, row.ratio])];
-  const widths = header.map((_, column) => Math.max(...cells.map((cell) => cell[column].length)));
-  const line = (cell) => cell.map((text, column) => (column === 0 ? text.padEnd(widths[column]) : text.padStart(widths[column]))).join('   ');
-  console.log('');
-  console.log(line(header));
-  console.log(widths.map((width) => '─'.repeat(width)).join('   '));
-  for (const cell of cells.slice(1)) console.log(line(cell));
-  console.log('');
-}
-
 function sizeRow(figure, app, baseline) {
   return { figure, app: formatBytes(app), baseline: formatBytes(baseline), ratio: ratio(app, baseline), raw: { app, baseline } };
 }
@@ -215,7 +181,7 @@ async function main() {
     await baselineServer.close();
   }
 
-  printTable(rows);
+  printFigures(rows, 'bare app');
   writeFileSync(
     path.join(OUT, 'bench.json'),
     JSON.stringify({ at: new Date().toISOString(), runs: RUNS, rows }, null, 2),

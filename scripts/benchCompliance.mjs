@@ -18,11 +18,11 @@
 // two figures is the register's own work (figures, cards, animations, the filter's dropdown).
 // A hand-written HTML list would measure React Native for Web as well, which the app cannot
 // drop, so it would not be the fairer comparison.
-import { mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { ROOT, exportBundle, localHost } from './tools.mjs';
+import { ROOT, exportBundle, localHost, printFigures, ratio, writeBareApp } from './tools.mjs';
 
 const ITEM_COUNT = 500;
 const RUNS = Number(process.env.BENCH_RUNS || 5);
@@ -100,32 +100,9 @@ export default function App() {
 }
 `;
 
-const BASELINE_FILES = {
-  'package.json': JSON.stringify({ name: 'varnel-bench-compliance-baseline', private: true, main: 'index.js' }, null, 2),
-  'app.json': JSON.stringify(
-    { expo: { name: 'ListBaseline', slug: 'varnel-bench-compliance-baseline', web: { bundler: 'metro', output: 'single' } } },
-    null,
-    2,
-  ),
-  // node_modules is a link into this project; Metro must be allowed to read through it.
-  'metro.config.js': `const { getDefaultConfig } = require('expo/metro-config');
-const config = getDefaultConfig(__dirname);
-config.watchFolders = [${JSON.stringify(path.join(ROOT, 'node_modules'))}];
-module.exports = config;
-`,
-  'index.js': `import { registerRootComponent } from 'expo';
-import App from './App';
-registerRootComponent(App);
-`,
-  'App.js': BASELINE_APP,
-};
-
 /** Writes the baseline outside the repository and exports it for the web. */
 async function buildBaseline(host) {
-  rmSync(BASELINE_DIR, { recursive: true, force: true });
-  mkdirSync(BASELINE_DIR, { recursive: true });
-  for (const [name, text] of Object.entries(BASELINE_FILES)) writeFileSync(path.join(BASELINE_DIR, name), text);
-  symlinkSync(path.join(ROOT, 'node_modules'), path.join(BASELINE_DIR, 'node_modules'), 'dir');
+  writeBareApp(BASELINE_DIR, { name: 'ListBaseline', slug: 'varnel-bench-compliance-baseline', files: { 'App.js': BASELINE_APP } });
   const code = await exportBundle({ platform: 'web', outDir: BASELINE_WEB, host, cwd: BASELINE_DIR, quiet: true });
   if (code !== 0) throw new Error(`the list baseline did not build (exit code ${code})`);
 }
@@ -267,7 +244,6 @@ async function signInToken(baseUrl) {
 }
 
 const formatMs = (ms) => `${ms.toFixed(1)} ms`;
-const ratio = (app, baseline) => (baseline > 0 ? `${(app / baseline).toFixed(2)}×` : '—');
 
 /**
  * Times the register with `ITEM_COUNT` items in the month. `backend` serves this app's web
@@ -324,18 +300,6 @@ async function loadDevBackend() {
   return tsImport('../dev-backend/server.ts', import.meta.url);
 }
 
-function printRows(rows) {
-  const header = ['figure', 'app', 'bare list', 'ratio'];
-  const cells = [header, ...rows.map((r) => [r.figure, r.app, r.baseline, r.ratio])];
-  const widths = header.map((_, column) => Math.max(...cells.map((cell) => cell[column].length)));
-  const line = (cell) => cell.map((text, column) => (column === 0 ? text.padEnd(widths[column]) : text.padStart(widths[column]))).join('   ');
-  console.log('');
-  console.log(line(header));
-  console.log(widths.map((width) => '─'.repeat(width)).join('   '));
-  for (const cell of cells.slice(1)) console.log(line(cell));
-  console.log('');
-}
-
 /** On its own: builds this app for a port of its own, serves it, and prints the figures. */
 async function main() {
   const port = Number(process.env.BENCH_COMPLIANCE_PORT || 8093);
@@ -350,7 +314,7 @@ async function main() {
   const browser = await launchBrowser();
   try {
     const rows = await benchComplianceRegister({ browser, backend });
-    printRows(rows);
+    printFigures(rows, 'bare list');
     mkdirSync(OUT, { recursive: true });
     writeFileSync(path.join(OUT, 'bench.json'), JSON.stringify({ at: new Date().toISOString(), runs: RUNS, rows }, null, 2));
     console.log(`Figures saved to ${path.relative(process.cwd(), path.join(OUT, 'bench.json'))}.`);

@@ -1,6 +1,7 @@
-// Small helpers shared by the project's scripts: running a command, exporting a bundle.
+// Small helpers shared by the project's scripts: running a command, exporting a bundle,
+// writing the benchmarks' bare apps, printing their figures.
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -66,4 +67,49 @@ export function exportBundle({ platform, outDir, host, cwd = ROOT, quiet = false
 
 export function localHost(port) {
   return `http://localhost:${port}`;
+}
+
+/** How many times the baseline's figure the app's is; a dash when the baseline has none. */
+export function ratio(app, baseline) {
+  return baseline > 0 ? `${(app / baseline).toFixed(2)}×` : '—';
+}
+
+/** The benchmarks' rows ({ figure, app, baseline, ratio }) as a table, the baseline's column headed `baselineLabel`. */
+export function printFigures(rows, baselineLabel) {
+  const header = ['figure', 'app', baselineLabel, 'ratio'];
+  const cells = [header, ...rows.map((row) => [row.figure, row.app, row.baseline, row.ratio])];
+  const widths = header.map((_, column) => Math.max(...cells.map((cell) => cell[column].length)));
+  const line = (cell) => cell.map((text, column) => (column === 0 ? text.padEnd(widths[column]) : text.padStart(widths[column]))).join('   ');
+  console.log('');
+  console.log(line(header));
+  console.log(widths.map((width) => '─'.repeat(width)).join('   '));
+  for (const cell of cells.slice(1)) console.log(line(cell));
+  console.log('');
+}
+
+/**
+ * Writes a bare Expo app into `dir` (emptied first) that borrows this project's node_modules:
+ * its package and app settings, Metro's settings, the entry that registers `./App`, and `files`
+ * (the App itself and whatever else it needs).
+ */
+export function writeBareApp(dir, { name, slug, files }) {
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  const all = {
+    'package.json': JSON.stringify({ name: slug, private: true, main: 'index.js' }, null, 2),
+    'app.json': JSON.stringify({ expo: { name, slug, web: { bundler: 'metro', output: 'single' } } }, null, 2),
+    // node_modules is a link into this project; Metro must be allowed to read through it.
+    'metro.config.js': `const { getDefaultConfig } = require('expo/metro-config');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [${JSON.stringify(path.join(ROOT, 'node_modules'))}];
+module.exports = config;
+`,
+    'index.js': `import { registerRootComponent } from 'expo';
+import App from './App';
+registerRootComponent(App);
+`,
+    ...files,
+  };
+  for (const [file, text] of Object.entries(all)) writeFileSync(path.join(dir, file), text);
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
 }

@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, TextInput } from '../../components/AppText';
+import { Text } from '../../components/AppText';
 import { COMPLIANCE_COLORS as C } from './complianceTables';
 import { CalendarPicker } from './CalendarPicker';
 import { ACTION_STATUS_CONFIG, ACTION_STATUS_ORDER } from './sheetTables';
-import { BusyButton, FieldLabel, PlainButton, fieldStyles } from './SheetParts';
+import { BusyButton, FieldLabel, PlainButton, TextField } from './SheetParts';
 import type { ActionDraft } from './sheetTypes';
 
-type Props = {
+export type ActionFormProps = {
   draft: ActionDraft;
   onChange: (draft: ActionDraft) => void;
   canCloseActions: boolean;
@@ -17,7 +17,7 @@ type Props = {
 };
 
 /** The corrective-action form, for a new action or the one being edited. */
-export function ActionForm({ draft, onChange, canCloseActions, saving, onSave, onCancel }: Props) {
+export function ActionForm({ draft, onChange, canCloseActions, saving, onSave, onCancel }: ActionFormProps) {
   const editing = draft.editing !== null;
   const set = (patch: Partial<ActionDraft>) => onChange({ ...draft, ...patch });
   const states = ACTION_STATUS_ORDER.filter((key) => key !== 'closed' || canCloseActions);
@@ -25,28 +25,26 @@ export function ActionForm({ draft, onChange, canCloseActions, saving, onSave, o
     <View style={styles.form}>
       <Text style={styles.heading}>{(editing ? 'Edit Action' : 'Add Corrective Action').toUpperCase()}</Text>
 
-      <FieldLabel text="Description" mark="required" style={styles.label} />
-      <TextInput
-        accessibilityLabel="Description"
-        style={[fieldStyles.input, styles.multi3]}
-        multiline
-        numberOfLines={3}
+      <TextField
+        label="Description"
+        mark="required"
+        lines={3}
         placeholder="Describe the corrective action…"
-        placeholderTextColor={C.inkLight}
         value={draft.description}
         onChangeText={(description) => set({ description })}
+        labelStyle={styles.label}
+        inputStyle={styles.multi3}
       />
 
-      <FieldLabel text="Root Cause" mark="optional" style={styles.label} />
-      <TextInput
-        accessibilityLabel="Root Cause"
-        style={[fieldStyles.input, styles.multi2]}
-        multiline
-        numberOfLines={2}
+      <TextField
+        label="Root Cause"
+        mark="optional"
+        lines={2}
         placeholder="What caused this non-compliance?"
-        placeholderTextColor={C.inkLight}
         value={draft.rootCause}
         onChangeText={(rootCause) => set({ rootCause })}
+        labelStyle={styles.label}
+        inputStyle={styles.multi2}
       />
 
       <FieldLabel text="Due Date" mark="optional" style={styles.label} />

@@ -1,7 +1,8 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 
 import { MONTH_NAMES, toISODateString } from '../../core/format';
-import { ALL_RIGHTS, api, deferred, failure, fireDrill, lastAlert, renderSheet, reply } from './sheetTestKit';
+import { deferred } from '../../core/testing/deferred';
+import { ALL_RIGHTS, api, failure, fireDrill, lastAlert, renderSheet, reply } from './sheetTestKit';
 
 jest.mock('../../core/api/complianceAPI', () => jest.requireActual('./sheetMocks').complianceApiMock());
 jest.mock('../../platform/alert', () => jest.requireActual('./sheetMocks').alertMock());

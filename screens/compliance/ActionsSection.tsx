@@ -2,35 +2,21 @@ import { Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
-import { ActionForm } from './ActionForm';
+import { ActionForm, type ActionFormProps } from './ActionForm';
 import { COMPLIANCE_COLORS as C } from './complianceTables';
 import { ACTION_STATUS_CONFIG, actionStatusOf } from './sheetTables';
-import type { ActionDraft, CorrectiveAction } from './sheetTypes';
+import type { CorrectiveAction } from './sheetTypes';
 
-type Props = {
+type Props = ActionFormProps & {
   actions: CorrectiveAction[];
   loading: boolean;
-  draft: ActionDraft;
-  onDraftChange: (draft: ActionDraft) => void;
-  canCloseActions: boolean;
-  saving: boolean;
-  onSave: () => void;
   onStartEdit: (action: CorrectiveAction) => void;
-  onCancelEdit: () => void;
 };
 
-export function ActionsSection(props: Props) {
-  const { actions, loading } = props;
+export function ActionsSection({ actions, loading, onStartEdit, ...form }: Props) {
   return (
     <View>
-      <ActionForm
-        draft={props.draft}
-        onChange={props.onDraftChange}
-        canCloseActions={props.canCloseActions}
-        saving={props.saving}
-        onSave={props.onSave}
-        onCancel={props.onCancelEdit}
-      />
+      <ActionForm {...form} />
       {loading ? (
         <ActivityIndicator style={styles.spinner} color={C.hero} accessibilityLabel="Loading actions" />
       ) : actions.length > 0 ? (
@@ -40,7 +26,7 @@ export function ActionsSection(props: Props) {
             <ActionCard
               key={action.id != null ? `action-${action.id}` : `action-at-${index}`}
               action={action}
-              onEdit={() => props.onStartEdit(action)}
+              onEdit={() => onStartEdit(action)}
             />
           ))}
         </View>

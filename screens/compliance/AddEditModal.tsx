@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Text, TextInput } from '../../components/AppText';
+import { Text } from '../../components/AppText';
 import { complianceAPI } from '../../core/api/complianceAPI';
 import { messageOf, succeeded } from '../../core/envelope';
 import { logError } from '../../core/log';
@@ -16,10 +16,11 @@ import {
   frequencyLabel,
   getCat,
   shortCategoryName,
+  type IconName,
 } from './complianceTables';
 import type { ComplianceItem, ComplianceMaster } from './complianceTypes';
 import { CalendarPicker } from './CalendarPicker';
-import { BusyButton, FieldLabel, IconButton, PlainButton, SheetFrame, fieldStyles } from './SheetParts';
+import { BusyButton, FieldLabel, IconButton, PlainButton, SheetFrame, TextField } from './SheetParts';
 import { writeFailureAlert } from './writeFailureAlert';
 
 export type AddEditModalProps = {
@@ -155,14 +156,14 @@ export function AddEditModal({ visible, item, onClose, onSaved, categories, curr
       </View>
 
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-        <FieldLabel text="Title" mark="required" style={styles.label} />
-        <TextInput
-          accessibilityLabel="Title"
-          style={[fieldStyles.input, styles.input]}
+        <TextField
+          label="Title"
+          mark="required"
           placeholder="e.g. Monthly Fire Extinguisher Check"
-          placeholderTextColor={C.inkLight}
           value={values.title}
           onChangeText={(title) => set({ title })}
+          labelStyle={styles.label}
+          inputStyle={styles.input}
         />
 
         <FieldLabel text="Category" mark="required" style={styles.label} />
@@ -170,24 +171,15 @@ export function AddEditModal({ visible, item, onClose, onSaved, categories, curr
           <View style={styles.chips}>
             {categories.map((category) => {
               const look = getCat(category);
-              const chosen = category === values.category;
               return (
-                <Pressable
+                <Chip
                   key={category}
-                  accessibilityRole="radio"
-                  accessibilityLabel={shortCategoryName(category)}
-                  aria-checked={chosen}
+                  label={shortCategoryName(category)}
+                  icon={look.icon}
+                  chosen={category === values.category}
+                  chosenLook={{ bg: look.activeBg, border: look.activeBorder, text: look.activeText }}
                   onPress={() => set({ category })}
-                  style={[
-                    styles.chip,
-                    chosen && { backgroundColor: look.activeBg, borderColor: look.activeBorder },
-                  ]}
-                >
-                  <Ionicons name={look.icon} size={14} color={chosen ? look.activeText : C.inkMid} />
-                  <Text style={[styles.chipText, chosen && { color: look.activeText }]}>
-                    {shortCategoryName(category)}
-                  </Text>
-                </Pressable>
+                />
               );
             })}
           </View>
@@ -195,21 +187,15 @@ export function AddEditModal({ visible, item, onClose, onSaved, categories, curr
 
         <FieldLabel text="Frequency" style={styles.label} />
         <View style={[styles.chips, styles.wrap]}>
-          {COMPLIANCE_FREQUENCY_OPTIONS.map((key) => {
-            const chosen = key === values.frequency;
-            return (
-              <Pressable
-                key={key}
-                accessibilityRole="radio"
-                accessibilityLabel={frequencyLabel(key)}
-                aria-checked={chosen}
-                onPress={() => set({ frequency: key })}
-                style={[styles.chip, chosen && styles.chipChosen]}
-              >
-                <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{frequencyLabel(key)}</Text>
-              </Pressable>
-            );
-          })}
+          {COMPLIANCE_FREQUENCY_OPTIONS.map((key) => (
+            <Chip
+              key={key}
+              label={frequencyLabel(key)}
+              chosen={key === values.frequency}
+              chosenLook={FREQUENCY_CHOSEN}
+              onPress={() => set({ frequency: key })}
+            />
+          ))}
         </View>
 
         <FieldLabel text="Due Date" mark="optional" style={styles.label} />
@@ -257,6 +243,34 @@ export function AddEditModal({ visible, item, onClose, onSaved, categories, curr
   );
 }
 
+type ChipLook = { bg: string; border: string; text: string };
+
+const FREQUENCY_CHOSEN: ChipLook = { bg: C.hero, border: C.hero, text: '#FFFFFF' };
+
+type ChipProps = {
+  label: string;
+  icon?: IconName;
+  chosen: boolean;
+  chosenLook: ChipLook;
+  onPress: () => void;
+};
+
+/** One choice of a row of radio chips. */
+function Chip({ label, icon, chosen, chosenLook, onPress }: ChipProps) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      aria-checked={chosen}
+      onPress={onPress}
+      style={[styles.chip, chosen && { backgroundColor: chosenLook.bg, borderColor: chosenLook.border }]}
+    >
+      {icon ? <Ionicons name={icon} size={14} color={chosen ? chosenLook.text : C.inkMid} /> : null}
+      <Text style={[styles.chipText, chosen && { color: chosenLook.text }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 6 },
   headerText: { flex: 1 },
@@ -278,9 +292,7 @@ const styles = StyleSheet.create({
     borderColor: C.lineDeep,
     backgroundColor: C.card,
   },
-  chipChosen: { backgroundColor: C.hero, borderColor: C.hero },
   chipText: { fontSize: rf(13), fontWeight: '600', color: C.inkMid },
-  chipTextChosen: { color: '#FFFFFF' },
   evidenceRow: {
     flexDirection: 'row',
     alignItems: 'center',

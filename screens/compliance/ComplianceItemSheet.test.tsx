@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { deferred } from '../../core/testing/deferred';
 import type { ComplianceItem } from './complianceTypes';
 import {
   alert,
   api,
-  deferred,
   failure,
   fireDrill,
   lastAlert,

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Text, TextInput } from '../../components/AppText';
+import { Text } from '../../components/AppText';
 import { complianceAPI } from '../../core/api/complianceAPI';
 import { asFailure } from '../../core/apiTypes';
 import type { ComplianceStatus } from '../../core/constants';
@@ -15,7 +15,7 @@ import { COMPLIANCE_COLORS as C, statusOf, type IconName } from './complianceTab
 import type { ComplianceItem } from './complianceTypes';
 import { ConsumptionFields } from './ConsumptionFields';
 import { EvidenceSection } from './EvidenceSection';
-import { BusyButton, FieldLabel, IconButton, PlainButton, SheetFrame, fieldStyles } from './SheetParts';
+import { BusyButton, IconButton, PlainButton, SheetFrame, TextField } from './SheetParts';
 import type { SheetContext } from './sheetContext';
 import { CONSUMPTION_UNIT, getConsumptionType, recordIdFrom } from './sheetTables';
 import type { WasteCategory } from './sheetTypes';
@@ -266,16 +266,15 @@ function SheetBody({ item, month, year, rights, onClose, reloadList, onEdit, onD
           <View>
             <Text style={styles.sectionLabel}>{'Select Status'.toUpperCase()}</Text>
             <StatusGrid value={status} onChange={setStatus} />
-            <FieldLabel text="Remarks" mark="optional" style={styles.fieldLabel} />
-            <TextInput
-              accessibilityLabel="Remarks"
-              style={[fieldStyles.input, styles.remarks]}
-              multiline
-              numberOfLines={3}
+            <TextField
+              label="Remarks"
+              mark="optional"
+              lines={3}
               placeholder="Add remarks…"
-              placeholderTextColor={C.inkLight}
               value={remarks}
               onChangeText={setRemarks}
+              labelStyle={styles.fieldLabel}
+              inputStyle={styles.remarks}
             />
             <ConsumptionFields
               type={consumption}
@@ -313,12 +312,12 @@ function SheetBody({ item, month, year, rights, onClose, reloadList, onEdit, onD
             actions={actions.actions}
             loading={actions.loading}
             draft={actions.draft}
-            onDraftChange={actions.setDraft}
+            onChange={actions.setDraft}
             canCloseActions={rights.canCloseActions}
             saving={actions.saving}
             onSave={actions.save}
             onStartEdit={actions.startEdit}
-            onCancelEdit={actions.cancelEdit}
+            onCancel={actions.cancelEdit}
           />
         )}
       </ScrollView>

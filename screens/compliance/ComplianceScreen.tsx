@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Text } from '../../components/AppText';
@@ -217,14 +218,7 @@ export function ComplianceScreen() {
             </Text>
           </View>
           {rights.canAddCompliance && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Add compliance item"
-              onPress={openAddItem}
-              style={styles.heroAdd}
-            >
-              <Ionicons name="add" size={22} color={C.heroDeep} />
-            </Pressable>
+            <AddButton label="Add compliance item" iconSize={22} onPress={openAddItem} style={styles.heroAdd} />
           )}
           <CompletionRing percent={figures.percent} />
         </View>
@@ -290,16 +284,7 @@ export function ComplianceScreen() {
         )}
       </Animated.View>
 
-      {rights.canAddCompliance && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Add item"
-          onPress={openAddItem}
-          style={styles.fab}
-        >
-          <Ionicons name="add" size={28} color={C.heroDeep} />
-        </Pressable>
-      )}
+      {rights.canAddCompliance && <AddButton label="Add item" iconSize={28} onPress={openAddItem} style={styles.fab} />}
 
       <AddEditModal
         visible={form.visible}
@@ -320,6 +305,17 @@ export function ComplianceScreen() {
         onDelete={rights.canDeleteCompliance ? handleDeleteItem : undefined}
       />
     </SafeAreaView>
+  );
+}
+
+type AddButtonProps = { label: string; iconSize: number; onPress: () => void; style: StyleProp<ViewStyle> };
+
+/** An icon-only "+" that opens the form for a new item. */
+function AddButton({ label, iconSize, onPress, style }: AddButtonProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={style}>
+      <Ionicons name="add" size={iconSize} color={C.heroDeep} />
+    </Pressable>
   );
 }
 

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 
+import { deferred } from '../../core/testing/deferred';
 import { FILE_ICON } from './sheetTables';
 import {
   alert,
   api,
   chooseInAlert,
-  deferred,
   failure,
   fireDrill,
   lastAlert,

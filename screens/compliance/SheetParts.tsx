@@ -3,7 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { Text } from '../../components/AppText';
+import { Text, TextInput } from '../../components/AppText';
 import { COMPLIANCE_COLORS as C, type IconName } from './complianceTables';
 
 type SheetFrameProps = {
@@ -31,6 +31,22 @@ export function SheetFrame({ visible = true, animationType, onClose, style, chil
   );
 }
 
+/** A button whose request may be running: while it runs it is marked busy and ignores presses. */
+function busyButton(label: string, busy: boolean) {
+  return {
+    accessibilityRole: 'button',
+    accessibilityLabel: label,
+    'aria-disabled': busy,
+    'aria-busy': busy,
+    disabled: busy,
+  } as const;
+}
+
+/** A busy button's icon: a spinner in its place while the request runs. */
+function BusyIcon({ busy, icon, size, color }: { busy: boolean; icon: IconName; size: number; color: string }) {
+  return busy ? <ActivityIndicator size="small" color={color} /> : <Ionicons name={icon} size={size} color={color} />;
+}
+
 type IconButtonProps = {
   icon: IconName;
   label: string;
@@ -48,20 +64,12 @@ export function IconButton(props: IconButtonProps) {
   const color = danger ? C.danger : C.inkMid;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={busy}
-      aria-busy={busy}
-      disabled={busy}
+      {...busyButton(label, busy)}
       hitSlop={6}
       onPress={onPress}
       style={[styles.iconButton, danger && { backgroundColor: C.dangerBg }, style]}
     >
-      {busy ? (
-        <ActivityIndicator size="small" color={color} />
-      ) : (
-        <Ionicons name={icon} size={iconSize} color={color} />
-      )}
+      <BusyIcon busy={busy} icon={icon} size={iconSize} color={color} />
     </Pressable>
   );
 }
@@ -83,19 +91,11 @@ type BusyButtonProps = {
 export function BusyButton({ label, icon, busy, onPress, busyOpacity, dimmed = false, style }: BusyButtonProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={busy}
-      aria-busy={busy}
-      disabled={busy}
+      {...busyButton(label, busy)}
       onPress={onPress}
       style={[styles.button, styles.primary, style, (busy || dimmed) && { opacity: busyOpacity }]}
     >
-      {busy ? (
-        <ActivityIndicator size="small" color="#FFFFFF" />
-      ) : (
-        <Ionicons name={icon} size={18} color="#FFFFFF" />
-      )}
+      <BusyIcon busy={busy} icon={icon} size={18} color="#FFFFFF" />
       <Text style={styles.primaryText}>{label}</Text>
     </Pressable>
   );
@@ -132,6 +132,38 @@ export function FieldLabel({ text, mark, style }: FieldLabelProps) {
       {mark === 'required' && <Text style={styles.required}>*</Text>}
       {mark === 'optional' && <Text style={styles.optional}>(optional)</Text>}
     </Text>
+  );
+}
+
+type TextFieldProps = {
+  /** Shown above the field, and the field's accessible name. */
+  label: string;
+  mark?: FieldLabelProps['mark'];
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Lines of a multi-line field; a one-line field without. */
+  lines?: number;
+  labelStyle?: StyleProp<TextStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+};
+
+/** A labelled text field of the register's forms. */
+export function TextField({ label, mark, placeholder, value, onChangeText, lines, labelStyle, inputStyle }: TextFieldProps) {
+  return (
+    <>
+      <FieldLabel text={label} mark={mark} style={labelStyle} />
+      <TextInput
+        accessibilityLabel={label}
+        style={[fieldStyles.input, inputStyle]}
+        multiline={lines !== undefined}
+        numberOfLines={lines}
+        placeholder={placeholder}
+        placeholderTextColor={C.inkLight}
+        value={value}
+        onChangeText={onChangeText}
+      />
+    </>
   );
 }
 

@@ -35,17 +35,6 @@ export function failure(kind: FailureKind, status?: number, data?: unknown) {
   return new ApiFailure(kind === 'network' ? 'Network Error' : 'Request failed', kind, status, data);
 }
 
-/** A promise the test settles by hand. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 export function renderSheet(overrides: Partial<ComplianceItemSheetProps> = {}) {
   const props: ComplianceItemSheetProps = {
     item: fireDrill,

@@ -58,6 +58,16 @@ const USERNAME_SHORT_TEXT = 'Username must be at least 3 characters';
 
 const onlyDigits = (text: string) => text.replace(/[^0-9]/g, '');
 
+/** The alert for a one-time-code request that did not get an answer: a timeout says so. */
+function alertOtpFailure(error: unknown, timeoutText: string, fallbackText: string) {
+  const message = asFailure(error).message;
+  if (message.includes('timeout')) {
+    showAlert('Timeout', timeoutText);
+  } else {
+    showAlert('Error', message || fallbackText);
+  }
+}
+
 export function LoginScreen({ onLoginSuccess }: Props) {
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
@@ -259,12 +269,7 @@ export function LoginScreen({ onLoginSuccess }: Props) {
       }
     } catch (error) {
       shakeCard();
-      const message = asFailure(error).message;
-      if (message.includes('timeout')) {
-        showAlert('Timeout', 'Request timed out. Please try again.');
-      } else {
-        showAlert('Error', message || 'Failed to send OTP. Please try again.');
-      }
+      alertOtpFailure(error, 'Request timed out. Please try again.', 'Failed to send OTP. Please try again.');
       setFieldError('phone', 'Failed to send OTP');
     } finally {
       endBusy();
@@ -320,12 +325,7 @@ export function LoginScreen({ onLoginSuccess }: Props) {
       }
     } catch (error) {
       shakeCard();
-      const message = asFailure(error).message;
-      if (message.includes('timeout')) {
-        showAlert('Timeout', 'Verification request timed out. Please try again.');
-      } else {
-        showAlert('Error', message || 'Verification failed. Please try again.');
-      }
+      alertOtpFailure(error, 'Verification request timed out. Please try again.', 'Verification failed. Please try again.');
       setFieldError('otp', 'Verification failed');
     } finally {
       endBusy();
