@@ -1,21 +1,14 @@
 /** @jest-environment node */
 import { SAMPLE_ACADEMY_PHONE } from './areas/accounts';
-import type { DevBackend } from './server';
-import { httpCall, resetBackend, startTestBackend, type RawReply } from './testKit';
+import { httpCall, signedInFrame, type RawReply } from './testKit';
 
 type Body = Record<string, any>;
 
-let backend: DevBackend;
+const frame = signedInFrame([]);
 const PHONE = SAMPLE_ACADEMY_PHONE;
 const NEWCOMER = '9123456780';
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => resetBackend(backend));
-
-const endpoint = () => `${backend.url}/academy_api.php`;
+const endpoint = () => `${frame.backend.url}/academy_api.php`;
 
 async function answer(reply: Promise<RawReply>): Promise<{ status: number; body: Body }> {
   const { status, data } = await reply;
@@ -256,7 +249,7 @@ describe('the endpoint itself', () => {
   it('needs no token, and a reset forgets enrolments', async () => {
     await postParts(enrolParts(101, NEWCOMER));
     await postParts(attendParts(101, NEWCOMER));
-    await resetBackend(backend);
+    await frame.reset();
     expect((await get('my_attendance', { session_id: 101, phone: NEWCOMER })).body.attended).toBe(false);
   });
 });

@@ -1,23 +1,11 @@
 /** @jest-environment node */
 import { SAMPLE_PASSWORD } from './areas/accounts';
-import type { DevBackend } from './server';
-import { ApiCaller, httpCall, resetBackend, signIn, startTestBackend } from './testKit';
+import { ApiCaller, httpCall, signIn, signedInFrame } from './testKit';
 
 type Row = Record<string, any>;
 
-let backend: DevBackend;
-let admin: ApiCaller;
-let controller: ApiCaller;
-let executor: ApiCaller;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await resetBackend(backend);
-  [admin, controller, executor] = await Promise.all(['admin', 'controller', 'executor'].map((name) => signIn(backend, name)));
-});
+const frame = signedInFrame(['admin', 'controller', 'executor']);
+const { admin, controller, executor } = frame;
 
 const JPEG = Buffer.from('ffd8ffe000104a46494600010100000100010000ffd9', 'hex');
 
@@ -97,8 +85,8 @@ describe('sliders', () => {
 
   it('refuses a toggle without a readable flag and a form-encoded create', async () => {
     expect((await admin.post('/admin/sliders/toggle.php', { id: 1 })).body.message).toBe('Missing or invalid field: is_active');
-    const login = await new ApiCaller(backend.url, null).post('/auth/login.php', { username: 'admin', password: SAMPLE_PASSWORD });
-    const form = await httpCall(`${backend.url}/varnel-app/php-backend/api/admin/sliders/create.php`, {
+    const login = await new ApiCaller(frame.backend.url, null).post('/auth/login.php', { username: 'admin', password: SAMPLE_PASSWORD });
+    const form = await httpCall(`${frame.backend.url}/varnel-app/php-backend/api/admin/sliders/create.php`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: `Bearer ${login.body.token}` },
       body: 'title=x&start_date=2027-01-01&end_date=2027-01-02',
@@ -116,7 +104,7 @@ describe('users', () => {
     const users = (await admin.get('/admin/users.php')).body.users as Row[];
     expect(users.find((u) => u.username === 'deepa')).toMatchObject({ role: 'controller', is_active: 1 });
     expect(users.every((u) => !('password' in u))).toBe(true);
-    const login = await new ApiCaller(backend.url, null).post('/auth/login.php', { username: 'deepa', password: 'Strong@123' });
+    const login = await new ApiCaller(frame.backend.url, null).post('/auth/login.php', { username: 'deepa', password: 'Strong@123' });
     expect(login.body.success).toBe(true);
   });
 
@@ -143,10 +131,10 @@ describe('users', () => {
   it('switches a user off, ending their sessions, and back on', async () => {
     await admin.send('PUT', '/admin/users.php', { id: 4, is_active: false });
     expect((await executor.get('/forum/list.php')).status).toBe(401);
-    const refused = await new ApiCaller(backend.url, null).post('/auth/login.php', { username: 'executor', password: SAMPLE_PASSWORD });
+    const refused = await new ApiCaller(frame.backend.url, null).post('/auth/login.php', { username: 'executor', password: SAMPLE_PASSWORD });
     expect(refused.body.message).toBe('This account has been deactivated');
     await admin.send('PUT', '/admin/users.php', { id: 4, is_active: true });
-    await expect(signIn(backend, 'executor')).resolves.toBeInstanceOf(ApiCaller);
+    await expect(signIn(frame.backend, 'executor')).resolves.toBeInstanceOf(ApiCaller);
   });
 
   it.each([

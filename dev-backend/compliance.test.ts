@@ -1,24 +1,23 @@
 /** @jest-environment node */
-import type { DevBackend } from './server';
-import { ApiCaller, httpCall, resetBackend, signIn, startTestBackend, type Reply } from './testKit';
+import { ApiCaller, httpCall, signedInFrame, type Reply } from './testKit';
 
 type Row = Record<string, unknown>;
 
 const JAN = { month: 1, year: 2027 };
 
-let backend: DevBackend;
-let admin: ApiCaller;
-let controller: ApiCaller;
-let executor: ApiCaller;
-let strategic: ApiCaller;
+const frame = signedInFrame(['admin', 'controller', 'executor', 'strategic'], { perTest: false });
+const { admin, controller, executor, strategic } = frame;
 let academy: ApiCaller;
 
-async function signInAll() {
-  [admin, controller, executor, strategic] = await Promise.all(
-    ['admin', 'controller', 'executor', 'strategic'].map((name) => signIn(backend, name)),
-  );
-  backend.state().accounts.sessions.set('academy-test-token', { userId: 10001, role: 'academy' });
-  academy = new ApiCaller(backend.url, 'academy-test-token');
+/** Academy users have no staff sign-in; their session is planted beside the staff ones. */
+function addAcademySession() {
+  frame.backend.state().accounts.sessions.set('academy-test-token', { userId: 10001, role: 'academy' });
+  academy = new ApiCaller(frame.backend.url, 'academy-test-token');
+}
+
+async function restart(options?: Record<string, unknown>) {
+  await frame.reset(options);
+  addAcademySession();
 }
 
 async function listRows(caller: ApiCaller = executor, query: Record<string, number> = { ...JAN, site_id: 0 }) {
@@ -34,19 +33,14 @@ function evidenceForm(fields: Record<string, string>, bytes: Buffer, name = 'pro
   return form;
 }
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-  await signInAll();
-});
-
-afterAll(() => backend.close());
+beforeAll(addAcademySession);
 
 describe('access', () => {
   it.each([
     ['no token', null],
     ['an unknown token', 'not-a-session'],
   ])('answers 401 with %s', async (_label, token) => {
-    const answer = await new ApiCaller(backend.url, token).get('/compliance/list.php', { ...JAN, site_id: 0 });
+    const answer = await new ApiCaller(frame.backend.url, token).get('/compliance/list.php', { ...JAN, site_id: 0 });
     expect(answer.status).toBe(401);
     expect(answer.body.message).toEqual(expect.any(String));
   });
@@ -166,8 +160,7 @@ describe('sample register', () => {
 
 describe('writes', () => {
   afterEach(async () => {
-    await resetBackend(backend);
-    await signInAll();
+    await restart();
   });
 
   it('saves a status, and the list then shows it with its remarks and record', async () => {
@@ -311,14 +304,12 @@ describe('writes', () => {
     const sample = await listRows();
     await executor.post('/compliance/update_status.php', { id: sample[0].master_id, status: 'not_applicable', remarks: 'changed', ...JAN });
     await admin.send('DELETE', '/compliance/delete_master.php', { id: sample[1].master_id });
-    await resetBackend(backend);
-    await signInAll();
+    await restart();
     expect(await listRows()).toEqual(sample);
   });
 
   it('serves the asked number of items in every month after a reset with complianceItemCount', async () => {
-    await resetBackend(backend, { complianceItemCount: 500 });
-    await signInAll();
+    await restart({ complianceItemCount: 500 });
     for (const query of [{ ...JAN, site_id: 0 }, { month: 6, year: 2026, site_id: 0 }, { month: 3, year: 2027, site_id: 0 }]) {
       const rows = await listRows(executor, query);
       expect(rows).toHaveLength(500);

@@ -1,20 +1,10 @@
 /** @jest-environment node */
-import type { DevBackend } from './server';
-import { ApiCaller, resetBackend, signIn, startTestBackend, type Reply } from './testKit';
+import { ApiCaller, signedInFrame, type Reply } from './testKit';
 
 type Row = Record<string, unknown>;
 
-let backend: DevBackend;
-let admin: ApiCaller;
-let controller: ApiCaller;
-let executor: ApiCaller;
-let strategic: ApiCaller;
-
-async function signInAll() {
-  [admin, controller, executor, strategic] = await Promise.all(
-    ['admin', 'controller', 'executor', 'strategic'].map((name) => signIn(backend, name)),
-  );
-}
+const frame = signedInFrame(['admin', 'controller', 'executor', 'strategic']);
+const { admin, controller, executor, strategic } = frame;
 
 const contractForm = {
   asset_name: 'Solar Inverters',
@@ -54,18 +44,6 @@ const leaseForm = {
 };
 
 const daysFromToday = (date: unknown) => Math.round((new Date(`${date}T00:00:00`).getTime() - new Date(2027, 0, 15).getTime()) / 86_400_000);
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-  await signInAll();
-});
-
-afterAll(() => backend.close());
-
-afterEach(async () => {
-  await resetBackend(backend);
-  await signInAll();
-});
 
 describe('sample lists', () => {
   it('serves contracts ending on both sides of today, in every status', async () => {
@@ -214,7 +192,7 @@ describe('access and shape', () => {
   });
 
   it('answers 401 without a token', async () => {
-    expect((await new ApiCaller(backend.url, null).get('/amc/amc_list.php')).status).toBe(401);
+    expect((await new ApiCaller(frame.backend.url, null).get('/amc/amc_list.php')).status).toBe(401);
   });
 
   it.each([

@@ -1,12 +1,10 @@
 /** @jest-environment node */
-import type { DevBackend } from './server';
-import { ApiCaller, resetBackend, signIn, startTestBackend } from './testKit';
+import { ApiCaller, signedInFrame } from './testKit';
 
 type Row = Record<string, unknown>;
 
-let backend: DevBackend;
-let executor: ApiCaller;
-let strategic: ApiCaller;
+const frame = signedInFrame(['executor', 'strategic'], { perTest: false });
+const { executor, strategic } = frame;
 
 /** What the register's own rows say about a month, worked out the way a reader would. */
 async function registerFigures(month: number, year: number) {
@@ -22,12 +20,6 @@ async function registerFigures(month: number, year: number) {
   };
 }
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-  [executor, strategic] = await Promise.all([signIn(backend, 'executor'), signIn(backend, 'strategic')]);
-});
-
-afterAll(() => backend.close());
 
 describe('summary', () => {
   it.each([
@@ -62,8 +54,7 @@ describe('summary', () => {
     const summary = (await executor.get('/dashboard/summary.php', { month: 1, year: 2027 })).body;
     expect(summary.completed).toBe(before.completed + 1);
     expect(summary.open_gaps).toBe(before.open_gaps - 1);
-    await resetBackend(backend);
-    [executor, strategic] = await Promise.all([signIn(backend, 'executor'), signIn(backend, 'strategic')]);
+    await frame.reset();
   });
 });
 
@@ -121,11 +112,11 @@ describe('alerts', () => {
 
 describe('access', () => {
   it.each(['/dashboard/summary.php', '/dashboard/alerts.php', '/dashboard/compliance_chart.php'])('answers 401 to %s without a token', async (path) => {
-    expect((await new ApiCaller(backend.url, null).get(path, { year: 2027 })).status).toBe(401);
+    expect((await new ApiCaller(frame.backend.url, null).get(path, { year: 2027 })).status).toBe(401);
   });
 
   it('keeps academy users out', async () => {
-    backend.state().accounts.sessions.set('academy-dash', { userId: 10001, role: 'academy' });
-    expect((await new ApiCaller(backend.url, 'academy-dash').get('/dashboard/summary.php')).status).toBe(403);
+    frame.backend.state().accounts.sessions.set('academy-dash', { userId: 10001, role: 'academy' });
+    expect((await new ApiCaller(frame.backend.url, 'academy-dash').get('/dashboard/summary.php')).status).toBe(403);
   });
 });

@@ -1,21 +1,10 @@
 /** @jest-environment node */
-import type { DevBackend } from './server';
-import { ApiCaller, httpCall, resetBackend, signIn, startTestBackend } from './testKit';
+import { httpCall, signedInFrame } from './testKit';
 
 type Row = Record<string, any>;
 
-let backend: DevBackend;
-let admin: ApiCaller;
-let executor: ApiCaller;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await resetBackend(backend);
-  [admin, executor] = await Promise.all([signIn(backend, 'admin'), signIn(backend, 'executor')]);
-});
+const frame = signedInFrame(['admin', 'executor']);
+const { admin, executor } = frame;
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010802000000907753de', 'hex');
 

@@ -1,22 +1,10 @@
 /** @jest-environment node */
-import type { DevBackend } from './server';
-import { ApiCaller, httpCall, resetBackend, signIn, startTestBackend } from './testKit';
+import { ApiCaller, httpCall, signedInFrame, signIn } from './testKit';
 
 type Row = Record<string, any>;
 
-let backend: DevBackend;
-let admin: ApiCaller;
-let executor: ApiCaller;
-let controller: ApiCaller;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await resetBackend(backend);
-  [admin, controller, executor] = await Promise.all(['admin', 'controller', 'executor'].map((name) => signIn(backend, name)));
-});
+const frame = signedInFrame(['admin', 'controller', 'executor']);
+const { admin, controller, executor } = frame;
 
 describe('timed assessment for staff', () => {
   it('answers the attempt with questions and the video inside each category', async () => {
@@ -67,7 +55,7 @@ describe('timed assessment for staff', () => {
     ['no assessment id', () => executor.get('/assessment/get_assessment.php'), 400],
     ['an unknown assessment', () => executor.get('/assessment/get_assessment.php', { assessment_id: 77 }), 404],
     ['no final answers', () => executor.post('/assessment/submit_assessment.php', { user_assessment_id: 402 }), 400],
-    ['no token', () => new ApiCaller(backend.url, null).get('/assessment/get_assessment.php', { assessment_id: 1 }), 401],
+    ['no token', () => new ApiCaller(frame.backend.url, null).get('/assessment/get_assessment.php', { assessment_id: 1 }), 401],
   ])('refuses %s', async (_case, send, status) => {
     expect((await send()).status).toBe(status);
   });
@@ -100,7 +88,14 @@ describe('learning paths without a screen', () => {
     const upload = await controller.multipart('/learning/upload_material.php', form);
     expect((await httpCall(String(upload.body.url))).data.toString()).toBe('slides');
 
-    expect((await executor.post('/learning/create_session.php', { program_id: 3, title: 'x' })).status).toBe(403);
+    expect((await executor.post('/learning/upload_material.php', form)).status).toBe(403);
+    expect((await executor.post('/learning/attendance.php', { session_id: created.body.id, user_id: 4 })).status).toBe(403);
+  });
+
+  it('lets executors plan sessions as the app offers them, and not strategic users', async () => {
+    expect((await executor.post('/learning/create_session.php', { program_id: 3, title: 'Site induction' })).body.success).toBe(true);
+    const strategic = await signIn(frame.backend, 'strategic');
+    expect((await strategic.post('/learning/create_session.php', { program_id: 3, title: 'x' })).status).toBe(403);
   });
 
   it('serves the session quiz to staff and scores it once', async () => {

@@ -1,21 +1,10 @@
 /** @jest-environment node */
-import type { DevBackend } from './server';
-import { ApiCaller, httpCall, resetBackend, signIn, startTestBackend } from './testKit';
+import { ApiCaller, httpCall, signedInFrame } from './testKit';
 
 type Row = Record<string, any>;
 
-let backend: DevBackend;
-let admin: ApiCaller;
-let controller: ApiCaller;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await resetBackend(backend);
-  [admin, controller] = await Promise.all([signIn(backend, 'admin'), signIn(backend, 'controller')]);
-});
+const frame = signedInFrame(['admin', 'controller']);
+const { admin, controller } = frame;
 
 const list = async (caller: ApiCaller) => (await caller.get('/notifications/list.php')).body.notifications as Row[];
 const unread = (rows: Row[]) => rows.filter((n) => !n.is_read).map((n) => n.id);
@@ -43,15 +32,26 @@ it("marks all of the caller's notifications read and leaves others' alone", asyn
 });
 
 it('checks the token and the shape of a mark', async () => {
-  expect((await new ApiCaller(backend.url, null).get('/notifications/list.php')).status).toBe(401);
+  expect((await new ApiCaller(frame.backend.url, null).get('/notifications/list.php')).status).toBe(401);
   expect((await admin.post('/notifications/mark_read.php', {})).body).toEqual({ success: false, message: 'Missing field: id' });
-  const form = await httpCall(`${backend.url}/varnel-app/php-backend/api/notifications/mark_all_read.php`, { method: 'GET' });
+  const form = await httpCall(`${frame.backend.url}/varnel-app/php-backend/api/notifications/mark_all_read.php`, { method: 'GET' });
   expect(form.status).toBe(400);
 });
 
 it('forgets read marks on reset', async () => {
   await admin.post('/notifications/mark_all_read.php');
-  await resetBackend(backend);
-  admin = await signIn(backend, 'admin');
+  await frame.reset();
   expect(unread(await list(admin))).toEqual([4, 1, 2]);
+});
+
+it('tells in its samples what the other samples show', async () => {
+  const messages = [...(await list(admin)), ...(await list(controller))].map((n) => String(n.message));
+  const vendors = (await admin.get('/vendor/list.php')).body.vendors as Row[];
+  const pendingDocs = vendors.filter((v) => v.status === 'active' && v.document_status === 'pending').length;
+  expect(messages).toContain(`${pendingDocs} vendors are waiting for document verification.`);
+  const items = (await controller.get('/compliance/list.php', { month: 1, year: 2027, site_id: 1 })).body.items as Row[];
+  const missing = items.filter((i) => i.site_id === 1 && i.evidence_required && !i.evidence_count && i.status !== 'not_applicable');
+  expect(messages).toContain(`Evidence is missing for ${missing.length} items at Head Office, Mumbai.`);
+  const sites = (await admin.get('/reports/strategic_summary.php', { month: 1, year: 2027 })).body.sites as Row[];
+  expect(sites.every((site) => Number(site.percentage) < 70)).toBe(true);
 });

@@ -1,20 +1,10 @@
 /** @jest-environment node */
-import type { DevBackend } from './server';
-import { ApiCaller, resetBackend, signIn, startTestBackend, type Reply } from './testKit';
+import { ApiCaller, signedInFrame, type Reply } from './testKit';
 
 type Row = Record<string, unknown>;
 
-let backend: DevBackend;
-let executor: ApiCaller;
-let controller: ApiCaller;
-let strategic: ApiCaller;
-let admin: ApiCaller;
-
-async function signInAll() {
-  [executor, controller, strategic, admin] = await Promise.all(
-    ['executor', 'controller', 'strategic', 'admin'].map((name) => signIn(backend, name)),
-  );
-}
+const frame = signedInFrame(['executor', 'controller', 'strategic', 'admin'], { perTest: false });
+const { executor, controller, strategic, admin } = frame;
 
 async function register(month: number, year: number): Promise<Row[]> {
   return (await executor.get('/compliance/list.php', { month, year, site_id: 0 })).body.items as Row[];
@@ -23,12 +13,6 @@ async function register(month: number, year: number): Promise<Row[]> {
 const count = (rows: Row[], status: string) => rows.filter((row) => row.status === status).length;
 const isGap = (row: Row) => row.status === 'pending' || row.status === 'partial';
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-  await signInAll();
-});
-
-afterAll(() => backend.close());
 
 describe('monthly compliance', () => {
   it.each([
@@ -70,8 +54,7 @@ describe('monthly compliance', () => {
     const after = (await executor.get('/reports/monthly_compliance.php', { month: 1, year: 2027 })).body.summary as Row;
     expect(after.completed).toBe(Number(before.completed) + 1);
     expect(after.pending).toBe(Number(before.pending) - 1);
-    await resetBackend(backend);
-    await signInAll();
+    await frame.reset();
   });
 });
 
@@ -157,8 +140,7 @@ describe('contract reports', () => {
     const body = (await executor.get('/reports/amc_expiry.php', { days: 90 })).body;
     expect((body.expiring as Row[])[0]).toMatchObject({ asset_name: 'Solar Inverters', urgency: 'critical' });
     expect((body.summary as Row).critical).toBe(3);
-    await resetBackend(backend);
-    await signInAll();
+    await frame.reset();
   });
 
   it('bands vendors by their score', async () => {

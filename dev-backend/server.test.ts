@@ -48,6 +48,23 @@ describe('the token check', () => {
     expect(json(reply.data)).toEqual({ success: false, message: 'Unauthorized: missing or invalid token' });
   });
 
+  it('answers 401 before it looks at a malformed body, and 400 once the token passes', async () => {
+    const malformed = { method: 'POST', body: '{not json', headers: { 'Content-Type': 'application/json' } };
+    expect((await httpCall(api('/compliance/update_status.php'), malformed)).status).toBe(401);
+    const login = await httpCall(api('/auth/login.php'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username: 'executor', password: 'Demo@2027' }),
+    });
+    const { token } = json(login.data) as { token: string };
+    const signedIn = await httpCall(api('/compliance/update_status.php'), {
+      ...malformed,
+      headers: { ...malformed.headers, Authorization: `Bearer ${token}` },
+    });
+    expect(signedIn.status).toBe(400);
+    expect(json(signedIn.data)).toEqual({ success: false, message: 'Body is not valid JSON' });
+  });
+
   it('lets a signed-in user through', async () => {
     expect((await executor.get('/forum/list.php')).status).toBe(200);
   });
@@ -69,6 +86,10 @@ describe('routing', () => {
     expect(route).toMatchObject({ status: 200, contentType: 'text/html; charset=utf-8' });
     expect(route.data.toString()).toBe('<html>app</html>');
     expect((await httpCall(`${backend.url}/..%2f..%2fetc%2fpasswd`)).data.toString()).toBe('<html>app</html>');
+  });
+
+  it('answers 400 to an address with a broken escape', async () => {
+    expect((await httpCall(`${backend.url}/varnel-app/php-backend/api/%E0%A4%A.php`)).status).toBe(400);
   });
 });
 

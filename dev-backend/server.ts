@@ -46,6 +46,14 @@ const MIME: Record<string, string> = {
 
 const LOGO = path.join(__dirname, '..', 'assets', 'icon.png');
 
+function decodePath(pathname: string): string {
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    throw new HttpError(400, 'Malformed address');
+  }
+}
+
 function midnight(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
@@ -67,10 +75,17 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://dev.local');
     const method = (req.method ?? 'GET').toUpperCase();
-    const pathname = decodeURIComponent(url.pathname);
+    const pathname = decodePath(url.pathname);
 
     const raw = await readBody(req);
-    const parsed = await parseBody(req, raw);
+    // A malformed body is reported only once the path's token check has passed, so a
+    // request without a token still gets its 401 and fault rules still apply.
+    let bodyError: unknown = null;
+    const parsed = await parseBody(req, raw).catch((error: unknown) => {
+      bodyError = error;
+      const empty: Pick<DevRequest, 'bodyKind' | 'body' | 'fieldOrder' | 'files'> = { bodyKind: 'other', body: {}, fieldOrder: [], files: [] };
+      return empty;
+    });
     const request: DevRequest = {
       method,
       path: pathname,
@@ -81,6 +96,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     };
 
     if (pathname.startsWith('/__dev/')) {
+      if (bodyError) throw bodyError;
       send(res, control(pathname, method, request));
       return;
     }
@@ -109,12 +125,14 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
           return;
         }
       }
+      if (bodyError) throw bodyError;
       send(res, await route.handler(request));
       return;
     }
 
     const webRoute = router.resolve('web', method, pathname);
     if (webRoute) {
+      if (bodyError) throw bodyError;
       send(res, await webRoute.handler(request));
       return;
     }

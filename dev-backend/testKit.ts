@@ -48,9 +48,15 @@ function reply(raw: RawReply): Reply {
 /** Calls the API as one signed-in user (or with the given raw token). */
 export class ApiCaller {
   constructor(
-    private readonly base: string,
-    private readonly token: string | null,
+    private base: string,
+    private token: string | null,
   ) {}
+
+  /** Takes over another caller's address and token (the shared test frame signs in afresh per test). */
+  adopt(other: ApiCaller): void {
+    this.base = other.base;
+    this.token = other.token;
+  }
 
   private headers(extra: Record<string, string> = {}): Record<string, string> {
     return this.token ? { Authorization: `Bearer ${this.token}`, ...extra } : extra;
@@ -96,4 +102,39 @@ export async function resetBackend(backend: DevBackend, options: Record<string, 
     body: JSON.stringify(options),
   });
   if (response.status !== 200) throw new Error(`Reset failed with ${response.status}`);
+}
+
+/** The sample users a test file signs in, and the backend they talk to. */
+export type TestFrame<Name extends string> = Record<Name, ApiCaller> & {
+  backend: DevBackend;
+  /** Re-seeds the backend (with the given seed options) and signs every named user in again. */
+  reset: (options?: Record<string, unknown>) => Promise<void>;
+};
+
+/**
+ * The usual frame of an area test file: one backend for the whole file with the named sample
+ * users signed in, re-seeded before each test unless `perTest` is false (read-only files reset
+ * where they write). The callers stay the same objects, so a file may take them apart once.
+ */
+export function signedInFrame<Name extends string>(names: Name[], { perTest = true } = {}): TestFrame<Name> {
+  const callers = Object.fromEntries(names.map((name) => [name, new ApiCaller('', null)])) as Record<Name, ApiCaller>;
+  const signInAll = async () => {
+    const fresh = await Promise.all(names.map((name) => signIn(frame.backend, name)));
+    names.forEach((name, index) => callers[name].adopt(fresh[index]));
+  };
+  const frame = {
+    ...callers,
+    backend: undefined as unknown as DevBackend,
+    reset: async (options?: Record<string, unknown>) => {
+      await resetBackend(frame.backend, options);
+      await signInAll();
+    },
+  } as TestFrame<Name>;
+  beforeAll(async () => {
+    frame.backend = await startTestBackend();
+    if (!perTest) await signInAll();
+  });
+  afterAll(() => frame.backend.close());
+  if (perTest) beforeEach(() => frame.reset());
+  return frame;
 }

@@ -3,7 +3,7 @@ import { HttpError, ok, refuse, requireBodyKind, requireFields, type DevRequest,
 import type { Router } from '../router';
 import type { DevState } from '../state';
 import type { UploadStore } from '../uploads';
-import { absoluteUrl, param, requireId, requireParams, text } from './requestHelpers';
+import { absoluteUrl, findById, param, requireId, requireParams, text } from './requestHelpers';
 import { samplePng } from './sampleImages';
 
 export type AcademyProgram = {
@@ -174,10 +174,7 @@ function sessionDetailRow(academy: AcademyState, req: DevRequest, session: Acade
 }
 
 export function findSession(academy: AcademyState, id: unknown): AcademySession {
-  const sessionId = requireId(id, 'session_id');
-  const session = academy.sessions.find((s) => s.id === sessionId);
-  if (!session) throw new HttpError(404, 'Session not found');
-  return session;
+  return findById(academy.sessions, id, 'Session', 'session_id');
 }
 
 // ---------------------------------------------------------------- certificate quiz
@@ -248,10 +245,7 @@ export function submitQuiz(
 // ---------------------------------------------------------------- timed assessment
 
 export function findAssessment(academy: AcademyState, id: unknown): Assessment {
-  const assessmentId = requireId(id, 'assessment_id');
-  const assessment = academy.assessments.find((a) => a.id === assessmentId);
-  if (!assessment) throw new HttpError(404, 'Assessment not found');
-  return assessment;
+  return findById(academy.assessments, id, 'Assessment', 'assessment_id');
 }
 
 export const ALREADY_COMPLETED = {
@@ -288,6 +282,17 @@ export function findAttempt(academy: AcademyState, id: unknown): AssessmentAttem
   const attempt = academy.attempts.find((a) => a.user_assessment_id === attemptId);
   if (!attempt) throw new HttpError(404, 'Assessment attempt not found');
   return attempt;
+}
+
+/** What both assessment openings answer about the attempt before its categories. */
+export function attemptHeader(assessment: Assessment, attempt: AssessmentAttempt): Record<string, unknown> {
+  return {
+    user_assessment_id: attempt.user_assessment_id,
+    assessment_id: assessment.id,
+    title: assessment.title,
+    category_index: attempt.category_index,
+    time_remaining: attempt.time_remaining,
+  };
 }
 
 export function questionRow({ answer: _answer, ...question }: AssessmentQuestion): Record<string, unknown> {
@@ -355,6 +360,11 @@ export function phoneTaker(phone: string): string {
   return `phone:${phone}`;
 }
 
+/** Staff take quizzes and assessments, and mark attendance, under their user id instead of a phone. */
+export function userTaker(userId: number): string {
+  return `user:${userId}`;
+}
+
 // ---------------------------------------------------------------- the endpoint's operations
 
 type Operation = { method: 'GET' | 'POST'; body?: DevRequest['bodyKind']; handle: (academy: AcademyState, req: DevRequest) => DevResponse };
@@ -388,8 +398,7 @@ const OPERATIONS: Record<string, Operation> = {
     method: 'GET',
     handle: (academy, req) => {
       requireParams(req, 'id');
-      const session = academy.sessions.find((s) => s.id === requireId(param(req, 'id')));
-      if (!session) return refuse('Session not found', 404);
+      const session = findById(academy.sessions, param(req, 'id'), 'Session');
       return ok({ session: sessionDetailRow(academy, req, session) });
     },
   },
@@ -483,11 +492,7 @@ const OPERATIONS: Record<string, Operation> = {
         questionsByCategory[String(category.id)] = category.questions.map(questionRow);
       }
       return ok({
-        user_assessment_id: attempt.user_assessment_id,
-        assessment_id: assessment.id,
-        title: assessment.title,
-        category_index: attempt.category_index,
-        time_remaining: attempt.time_remaining,
+        ...attemptHeader(assessment, attempt),
         categories: assessment.categories.map(categoryRow),
         questions_by_category: questionsByCategory,
       });
@@ -566,6 +571,10 @@ function question(
 ): QuizQuestion {
   const [option_a, option_b, option_c, option_d] = options;
   return { id, question: text, option_a, option_b, option_c, option_d, answer };
+}
+
+function quiz(id: number, session_id: number, title: string, questions: QuizQuestion[]): Quiz {
+  return { id, session_id, title, questions };
 }
 
 function omr(id: number, text: string, options: [string, string, string, string], answer: string): AssessmentQuestion {
@@ -680,49 +689,29 @@ export function seedAcademy(ctx: SeedContext): AcademyState {
     }),
   ];
   const quizzes: Quiz[] = [
-    {
-      id: 201,
-      session_id: 101,
-      title: 'Fire Safety Basics: Certificate Quiz',
-      questions: [
-        question(1, 'Which extinguisher suits an electrical fire?', ['Water', 'CO2', 'Foam', 'Sand bucket'], 'B'),
-        question(2, 'What does the "P" in PASS stand for?', ['Push', 'Pull', 'Point', 'Press'], 'B'),
-        question(3, 'Where should people gather after an evacuation?', ['Car park', 'Assembly point', 'Reception', 'Canteen'], 'B'),
-        question(4, 'How often must a fire drill be held?', ['Monthly', 'Every six months', 'Yearly', 'Never'], 'B'),
-        question(5, 'Which class of fire involves flammable liquids?', ['Class A', 'Class B', 'Class C', 'Class D'], 'B'),
-      ],
-    },
-    {
-      id: 202,
-      session_id: 102,
-      title: 'Waste Segregation: Certificate Quiz',
-      questions: [
-        question(6, 'Which bin takes food waste?', ['Green', 'Blue', 'Red', 'Black'], 'A'),
-        question(7, 'Used batteries are…', ['Wet waste', 'Dry waste', 'Hazardous waste', 'Plastic'], 'C'),
-        question(8, 'Who issues the consent to operate?', ['The municipality', 'The pollution control board', 'The police', 'The fire service'], 'B'),
-      ],
-    },
-    {
-      id: 203,
-      session_id: 103,
-      title: 'First Aid: Certificate Quiz',
-      questions: [
-        question(9, 'Compressions per minute in adult CPR?', ['60-80', '100-120', '140-160', '40'], 'B'),
-        question(10, 'First step at an accident scene?', ['Move the casualty', 'Check for danger', 'Give water', 'Call a friend'], 'B'),
-      ],
-    },
-    {
-      id: 205,
-      session_id: 105,
-      title: 'Energy Audit: Certificate Quiz',
-      questions: [
-        question(11, 'The unit of energy on a bill is…', ['kW', 'kWh', 'kVA', 'V'], 'B'),
-        question(12, 'A baseline is…', ['A target', 'Past use to compare with', 'A meter', 'A tariff'], 'B'),
-        question(13, 'Power factor below 0.9 usually means…', ['A rebate', 'A penalty', 'Nothing', 'A refund'], 'B'),
-        question(14, 'Which lights save the most?', ['CFL', 'Incandescent', 'LED', 'Halogen'], 'C'),
-        question(15, 'An audit report should list…', ['Only costs', 'Measures with savings and payback', 'Staff names', 'Nothing'], 'B'),
-      ],
-    },
+    quiz(201, 101, 'Fire Safety Basics: Certificate Quiz', [
+      question(1, 'Which extinguisher suits an electrical fire?', ['Water', 'CO2', 'Foam', 'Sand bucket'], 'B'),
+      question(2, 'What does the "P" in PASS stand for?', ['Push', 'Pull', 'Point', 'Press'], 'B'),
+      question(3, 'Where should people gather after an evacuation?', ['Car park', 'Assembly point', 'Reception', 'Canteen'], 'B'),
+      question(4, 'How often must a fire drill be held?', ['Monthly', 'Every six months', 'Yearly', 'Never'], 'B'),
+      question(5, 'Which class of fire involves flammable liquids?', ['Class A', 'Class B', 'Class C', 'Class D'], 'B'),
+    ]),
+    quiz(202, 102, 'Waste Segregation: Certificate Quiz', [
+      question(6, 'Which bin takes food waste?', ['Green', 'Blue', 'Red', 'Black'], 'A'),
+      question(7, 'Used batteries are…', ['Wet waste', 'Dry waste', 'Hazardous waste', 'Plastic'], 'C'),
+      question(8, 'Who issues the consent to operate?', ['The municipality', 'The pollution control board', 'The police', 'The fire service'], 'B'),
+    ]),
+    quiz(203, 103, 'First Aid: Certificate Quiz', [
+      question(9, 'Compressions per minute in adult CPR?', ['60-80', '100-120', '140-160', '40'], 'B'),
+      question(10, 'First step at an accident scene?', ['Move the casualty', 'Check for danger', 'Give water', 'Call a friend'], 'B'),
+    ]),
+    quiz(205, 105, 'Energy Audit: Certificate Quiz', [
+      question(11, 'The unit of energy on a bill is…', ['kW', 'kWh', 'kVA', 'V'], 'B'),
+      question(12, 'A baseline is…', ['A target', 'Past use to compare with', 'A meter', 'A tariff'], 'B'),
+      question(13, 'Power factor below 0.9 usually means…', ['A rebate', 'A penalty', 'Nothing', 'A refund'], 'B'),
+      question(14, 'Which lights save the most?', ['CFL', 'Incandescent', 'LED', 'Halogen'], 'C'),
+      question(15, 'An audit report should list…', ['Only costs', 'Measures with savings and payback', 'Staff names', 'Nothing'], 'B'),
+    ]),
   ];
   const assessments: Assessment[] = [
     {
@@ -810,7 +799,7 @@ export function seedAcademy(ctx: SeedContext): AcademyState {
     attempts: [
       finished(401, phoneTaker(SAMPLE_PHONE), { '2101': 'A', '2102': 'B' }),
       // The sample executor (user 4) has finished the refresher too.
-      finished(402, 'user:4', { '2101': 'A', '2102': 'A' }),
+      finished(402, userTaker(4), { '2101': 'A', '2102': 'A' }),
     ],
   };
 }

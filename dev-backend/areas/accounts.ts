@@ -1,9 +1,10 @@
 import { randomBytes } from 'node:crypto';
 
 import type { SeedContext } from '../context';
-import { HttpError, ok, refuse, requireBodyKind, type DevRequest } from '../http';
+import { HttpError, ok, refuse, requireBodyKind, type DevRequest, type DevResponse } from '../http';
 import type { Router } from '../router';
 import type { DevState } from '../state';
+import { text } from './requestHelpers';
 
 export type StaffUser = {
   id: number;
@@ -103,19 +104,14 @@ export function sessionFor(state: DevState, authorization: string | undefined) {
   return session ? { token: match[1], ...session } : null;
 }
 
-function text(req: DevRequest, name: string): string {
-  const value = req.body[name];
-  return typeof value === 'string' ? value : '';
-}
-
 export function registerAccounts(router: Router, state: () => DevState): void {
   router.api(
     'POST',
     '/auth/login.php',
     (req) => {
       requireBodyKind(req, 'json');
-      const username = text(req, 'username');
-      const password = text(req, 'password');
+      const username = text(req.body.username);
+      const password = text(req.body.password);
       if (!username || !password) throw new HttpError(400, 'Username and password are required');
       const { accounts } = state();
       const user = accounts.users.find((u) => u.username === username);
@@ -128,18 +124,14 @@ export function registerAccounts(router: Router, state: () => DevState): void {
     { auth: false },
   );
 
-  // The JSON one-time-code pair and the logout of the API exist on the backend; the app
-  // signs academy users in through the web host's scripts below.
-  router.api('POST', '/auth/send_otp.php', () => refuse('Use the academy sign-in'), { auth: false });
-  router.api('POST', '/auth/verify_otp.php', () => refuse('Use the academy sign-in'), { auth: false });
   router.api('POST', '/auth/logout.php', (req) => {
     if (req.user) state().accounts.sessions.delete(req.user.token);
     return ok({ message: 'Logged out' });
   });
 
-  router.web('POST', '/app_send_otp.php', (req) => {
-    requireBodyKind(req, 'form');
-    const phone = text(req, 'phone');
+  // The API's JSON pair and the web host's form-encoded scripts (the ones the app calls) share one code.
+  const sendCode = (req: DevRequest) => {
+    const phone = text(req.body.phone);
     if (!/^[0-9]{10}$/.test(phone)) return refuse('Please enter a valid 10-digit mobile number');
     const { accounts } = state();
     if (!accounts.academyUsers.some((u) => u.phone === phone)) {
@@ -147,12 +139,10 @@ export function registerAccounts(router: Router, state: () => DevState): void {
     }
     accounts.otps.set(phone, accounts.otpCode);
     return ok({ message: 'OTP sent successfully' });
-  });
-
-  router.web('POST', '/app_verify_otp.php', (req) => {
-    requireBodyKind(req, 'form');
-    const phone = text(req, 'phone');
-    const otp = text(req, 'otp');
+  };
+  const verifyCode = (req: DevRequest) => {
+    const phone = text(req.body.phone);
+    const otp = text(req.body.otp);
     const { accounts } = state();
     const expected = accounts.otps.get(phone);
     if (!expected) return refuse('No OTP was requested for this number');
@@ -163,5 +153,14 @@ export function registerAccounts(router: Router, state: () => DevState): void {
     const token = newToken();
     accounts.sessions.set(token, { userId: user.id, role: 'academy' });
     return ok({ message: 'Login successful', token, user });
-  });
+  };
+  const taking = (kind: 'json' | 'form', handler: (req: DevRequest) => DevResponse) => (req: DevRequest) => {
+    requireBodyKind(req, kind);
+    return handler(req);
+  };
+
+  router.api('POST', '/auth/send_otp.php', taking('json', sendCode), { auth: false });
+  router.api('POST', '/auth/verify_otp.php', taking('json', verifyCode), { auth: false });
+  router.web('POST', '/app_send_otp.php', taking('form', sendCode));
+  router.web('POST', '/app_verify_otp.php', taking('form', verifyCode));
 }

@@ -6,7 +6,18 @@ import type { UploadStore } from '../uploads';
 import { publicUser, type StaffUser } from './accounts';
 import { parseIsoDate, SHORT_MONTH_NAMES } from './calendar';
 import { ADMIN_ONLY, SAMPLE_SITES, STAFF_ROLES } from './compliance';
-import { absoluteUrl, flagOn, imagePart, isWebAddress, nextId, requireFlag, requireId, text } from './requestHelpers';
+import {
+  absoluteUrl,
+  changeWhole,
+  findById,
+  flagOn,
+  imagePart,
+  isWebAddress,
+  jsonBody,
+  nextId,
+  requireFlag,
+  text,
+} from './requestHelpers';
 import { samplePng } from './sampleImages';
 
 export type Slider = {
@@ -110,13 +121,6 @@ function requireWriteBody(req: DevRequest): void {
   requireBodyKind(req, 'json', 'multipart');
 }
 
-function findById<T extends { id: number }>(items: T[], value: unknown, what: string): T {
-  const id = requireId(value);
-  const item = items.find((entry) => entry.id === id);
-  if (!item) throw new HttpError(404, `${what} not found`);
-  return item;
-}
-
 /** A stored picture from the named file part, else the address field, else what was there. */
 function pictureOf(admin: AdminState, req: DevRequest, part: string, field: string, current: string): string {
   const file = imagePart(req, part);
@@ -215,11 +219,8 @@ function registerSliders(router: Router, admin: () => AdminState): void {
     (req) => {
       requireWriteBody(req);
       requireFields(req, 'id');
-      const current = findById(admin().sliders, req.body.id, 'Slider');
-      // Checks the whole change on a copy so that a refused update changes nothing.
-      const draft = { ...current };
-      applySlider(admin(), req, draft);
-      Object.assign(current, draft);
+      const slider = findById(admin().sliders, req.body.id, 'Slider');
+      changeWhole(slider, (draft) => applySlider(admin(), req, draft));
       return ok({ message: 'Slider updated successfully' });
     },
     admins,
@@ -229,8 +230,7 @@ function registerSliders(router: Router, admin: () => AdminState): void {
     'POST',
     '/admin/sliders/toggle.php',
     (req) => {
-      requireBodyKind(req, 'json');
-      requireFields(req, 'id');
+      jsonBody(req, 'id');
       const slider = findById(admin().sliders, req.body.id, 'Slider');
       slider.is_active = requireFlag(req, 'is_active') ? 1 : 0;
       return ok({ message: flagOn(slider.is_active) ? 'Slider activated' : 'Slider deactivated' });
@@ -242,8 +242,7 @@ function registerSliders(router: Router, admin: () => AdminState): void {
     'POST',
     '/admin/sliders/delete.php',
     (req) => {
-      requireBodyKind(req, 'json');
-      requireFields(req, 'id');
+      jsonBody(req, 'id');
       const slider = findById(admin().sliders, req.body.id, 'Slider');
       admin().sliders = admin().sliders.filter((s) => s !== slider);
       return ok({ message: 'Slider deleted' });
@@ -284,8 +283,7 @@ function registerUsers(router: Router, state: () => DevState): void {
     'POST',
     '/admin/users.php',
     (req) => {
-      requireBodyKind(req, 'json');
-      requireFields(req, 'full_name', 'username', 'password', 'role');
+      jsonBody(req, 'full_name', 'username', 'password', 'role');
       const username = text(req.body.username).trim().toLowerCase();
       const role = text(req.body.role);
       const email = text(req.body.email).trim();
@@ -323,8 +321,7 @@ function registerUsers(router: Router, state: () => DevState): void {
     'PUT',
     '/admin/users.php',
     (req) => {
-      requireBodyKind(req, 'json');
-      requireFields(req, 'id');
+      jsonBody(req, 'id');
       const user = findById(users(), req.body.id, 'User');
       const self = user.id === req.user?.userId;
       const sessions = state().accounts.sessions;
@@ -371,7 +368,7 @@ function registerSites(router: Router, admin: () => AdminState): void {
     'POST',
     '/admin/sites.php',
     (req) => {
-      requireBodyKind(req, 'json');
+      jsonBody(req);
       const name = siteName(req);
       if (taken(name)) return refuse('A site with this name already exists');
       const site: Site = { id: nextId(admin().sites), name, is_active: 1 };
@@ -385,7 +382,7 @@ function registerSites(router: Router, admin: () => AdminState): void {
     'PUT',
     '/admin/sites.php',
     (req) => {
-      requireBodyKind(req, 'json');
+      jsonBody(req);
       const site = findById(admin().sites, req.body.id, 'Site');
       const name = siteName(req);
       if (taken(name, site)) return refuse('A site with this name already exists');
@@ -400,7 +397,7 @@ function registerSites(router: Router, admin: () => AdminState): void {
     'DELETE',
     '/admin/sites.php',
     (req) => {
-      requireBodyKind(req, 'json');
+      jsonBody(req);
       const site = findById(admin().sites, req.body.id, 'Site');
       site.is_active = 0;
       return ok({ message: 'Site removed' });
@@ -455,10 +452,8 @@ function registerPartners(router: Router, admin: () => AdminState): void {
       if (req.query.get('id') && req.body.id !== undefined && text(req.body.id) !== req.query.get('id')) {
         throw new HttpError(400, 'The id of the address and of the form differ');
       }
-      const current = findById(admin().partners, id, 'Partner');
-      const draft = { ...current };
-      applyPartner(admin(), req, draft);
-      Object.assign(current, draft);
+      const partner = findById(admin().partners, id, 'Partner');
+      changeWhole(partner, (draft) => applyPartner(admin(), req, draft));
       return ok({ message: 'Partner updated' });
     },
     admins,
@@ -468,7 +463,7 @@ function registerPartners(router: Router, admin: () => AdminState): void {
     'POST',
     '/institutional_members/toggle_status.php',
     (req) => {
-      requireBodyKind(req, 'json');
+      jsonBody(req);
       const partner = findById(admin().partners, req.body.id, 'Partner');
       partner.is_active = requireFlag(req, 'is_active') ? 1 : 0;
       return ok({ message: partner.is_active ? 'Partner activated' : 'Partner deactivated' });
@@ -480,7 +475,7 @@ function registerPartners(router: Router, admin: () => AdminState): void {
     'POST',
     '/institutional_members/delete.php',
     (req) => {
-      requireBodyKind(req, 'json');
+      jsonBody(req);
       const partner = findById(admin().partners, req.body.id, 'Partner');
       admin().partners = admin().partners.filter((p) => p !== partner);
       return ok({ message: 'Partner deleted' });
@@ -492,8 +487,7 @@ function registerPartners(router: Router, admin: () => AdminState): void {
     'POST',
     '/institutional_members/join_request.php',
     (req) => {
-      requireBodyKind(req, 'json');
-      requireFields(req, 'name');
+      jsonBody(req, 'name');
       const email = text(req.body.email).trim();
       const phone = text(req.body.phone).trim();
       if (!email && !phone) throw new HttpError(400, 'Missing field: email or phone');
@@ -520,8 +514,7 @@ function registerPartners(router: Router, admin: () => AdminState): void {
     'POST',
     '/institutional_members/update_join_request.php',
     (req) => {
-      requireBodyKind(req, 'json');
-      requireFields(req, 'id', 'status');
+      jsonBody(req, 'id', 'status');
       const row = findById(admin().joinRequests, req.body.id, 'Join request');
       const status = text(req.body.status);
       if (!JOIN_STATUSES.includes(status)) throw new HttpError(400, `Invalid field: status (use ${JOIN_STATUSES.join(', ')})`);
@@ -551,7 +544,7 @@ function registerSettings(router: Router, admin: () => AdminState): void {
     'POST',
     '/settings/settings.php',
     (req) => {
-      requireBodyKind(req, 'json');
+      jsonBody(req);
       const given = EDITABLE_SETTINGS.filter((key) => req.body[key] !== undefined);
       if (given.length === 0) throw new HttpError(400, `Missing field: ${EDITABLE_SETTINGS.join(' or ')}`);
       if (req.body.company_name !== undefined && text(req.body.company_name).trim() === '') {

@@ -20,6 +20,11 @@ export function monthOf(date: Date): YearMonth {
   return { year: date.getFullYear(), month: date.getMonth() + 1 };
 }
 
+/** True when a "YYYY-MM-DD" text falls in the month. */
+export function isInMonth(date: string, { year, month }: YearMonth): boolean {
+  return date.startsWith(`${year}-${String(month).padStart(2, '0')}-`);
+}
+
 /** Negative, 0 or positive as `a` is before, equal to or after `b`. */
 export function compareMonths(a: YearMonth, b: YearMonth): number {
   return a.year * 12 + a.month - (b.year * 12 + b.month);

@@ -4,7 +4,7 @@ import type { Router } from '../router';
 import type { DevState } from '../state';
 import type { UploadStore } from '../uploads';
 import { seedAccounts } from './accounts';
-import { absoluteUrl, flagOn, param, requireParams, text } from './requestHelpers';
+import { absoluteUrl, byId, flagOn, jsonBody, param, requireParams, siteIdOf, text } from './requestHelpers';
 import { samplePng } from './sampleImages';
 import { dayOfMonth, monthOf, parseIsoDate, readYearMonth, shiftMonth, type YearMonth } from './calendar';
 
@@ -240,8 +240,7 @@ function userName(state: DevState, req: DevRequest): string {
 }
 
 function findMaster(state: ComplianceState, id: unknown): ComplianceMaster | undefined {
-  const wanted = num(id);
-  return state.masters.find((master) => master.id === wanted);
+  return byId(state.masters, id);
 }
 
 function findRecordById(state: ComplianceState, id: number): MonthRecord | undefined {
@@ -318,13 +317,45 @@ function masterFields(body: Record<string, unknown>, partial: boolean): Partial<
   }
   if (body.evidence_required !== undefined) fields.evidence_required = flag(body.evidence_required);
   if (body.site_id !== undefined) {
-    const site = body.site_id === null || body.site_id === '' ? 0 : num(body.site_id);
-    if (!Number.isInteger(site) || site < 0) return 'Invalid site';
+    const site = siteIdOf(body.site_id);
+    if (Number.isNaN(site)) return 'Invalid site';
     fields.site_id = site;
   }
   if (body.description !== undefined) fields.description = text(body.description);
   if (body.owner !== undefined) fields.owner = text(body.owner);
   return fields;
+}
+
+/** The month record's change a status save asks for; a refusal text on a bad value. */
+function statusChange(body: Record<string, unknown>): Partial<MonthRecord> | string {
+  const status = text(body.status);
+  if (!STATUSES.includes(status)) return `Invalid status: ${status}`;
+  const change: Partial<MonthRecord> = { status, remarks: text(body.remarks) };
+  const waste = body.waste_category;
+  if (waste !== undefined) {
+    if (waste !== null && waste !== '' && !WASTE_CATEGORIES.includes(text(waste))) return `Invalid waste category: ${text(waste)}`;
+    change.waste_category = waste === null || waste === '' ? null : text(waste);
+  }
+  const qty = body.consumption_qty;
+  if (qty !== undefined) {
+    if (qty !== null && qty !== '' && !(Number(text(qty).trim()) >= 0)) return 'The reading must be a number';
+    change.consumption_qty = qty === null ? null : text(qty);
+    change.consumption_unit = body.consumption_unit == null ? null : text(body.consumption_unit);
+  }
+  return change;
+}
+
+type ActionFields = Pick<CorrectiveAction, 'description' | 'root_cause' | 'due_date' | 'status'>;
+
+/** The fields of a corrective action as sent; a refusal text on a bad value. */
+function actionFields(body: Record<string, unknown>): ActionFields | string {
+  const description = text(body.description).trim();
+  if (!description) return 'Please enter a description';
+  const status = body.action_status == null || body.action_status === '' ? 'open' : text(body.action_status);
+  if (!ACTION_STATUSES.includes(status)) return `Invalid action status: ${status}`;
+  const due = body.due_date == null || body.due_date === '' ? null : text(body.due_date);
+  if (due !== null && !parseIsoDate(due)) return 'Due date must be a date (YYYY-MM-DD)';
+  return { description, root_cause: text(body.root_cause).trim() || null, due_date: due, status };
 }
 
 // ---------------------------------------------------------------- handlers
@@ -351,33 +382,16 @@ export function registerCompliance(router: Router, state: () => DevState): void 
     'POST',
     '/compliance/update_status.php',
     (req) => {
-      requireBodyKind(req, 'json');
-      requireFields(req, 'id', 'status', 'month', 'year');
+      jsonBody(req, 'id', 'status', 'month', 'year');
       const month = requireMonth(req);
       const compliance = slice();
       const master = findMaster(compliance, req.body.id);
       if (!master) return refuse('Compliance item not found');
-      const status = text(req.body.status);
-      if (!STATUSES.includes(status)) return refuse(`Invalid status: ${status}`);
-      const waste = req.body.waste_category;
-      if (waste !== undefined && waste !== null && waste !== '' && !WASTE_CATEGORIES.includes(text(waste))) {
-        return refuse(`Invalid waste category: ${text(waste)}`);
-      }
-      const qty = req.body.consumption_qty;
-      if (qty !== undefined && qty !== null && qty !== '' && !(Number(text(qty).trim()) >= 0)) {
-        return refuse('The reading must be a number');
-      }
+      const change = statusChange(req.body);
+      if (typeof change === 'string') return refuse(change);
       const by = userName(state(), req);
       const record = compliance.records.get(recordKey(master.id, month)) ?? newRecord(compliance, master.id, month, by);
-      record.status = status;
-      record.remarks = text(req.body.remarks);
-      if (req.body.consumption_qty !== undefined) {
-        record.consumption_qty = req.body.consumption_qty === null ? null : text(req.body.consumption_qty);
-        record.consumption_unit = req.body.consumption_unit == null ? null : text(req.body.consumption_unit);
-      }
-      if (waste !== undefined) record.waste_category = waste === null || waste === '' ? null : text(waste);
-      record.updated_by_name = by;
-      record.updated_at = timestamp();
+      Object.assign(record, change, { updated_by_name: by, updated_at: timestamp() });
       return ok({ message: 'Status updated successfully', record_id: record.id });
     },
     writers,
@@ -442,18 +456,12 @@ export function registerCompliance(router: Router, state: () => DevState): void 
     'POST',
     '/compliance/assign_action.php',
     (req) => {
-      requireBodyKind(req, 'json');
-      requireFields(req, 'master_id', 'month', 'year', 'description');
+      jsonBody(req, 'master_id', 'month', 'year', 'description');
       const compliance = slice();
       const target = recordTarget(compliance, req);
       if (typeof target === 'string') return refuse(target);
-      const description = text(req.body.description).trim();
-      if (!description) return refuse('Please enter a description');
-      const status = req.body.action_status == null || req.body.action_status === '' ? 'open' : text(req.body.action_status);
-      if (!ACTION_STATUSES.includes(status)) return refuse(`Invalid action status: ${status}`);
-      const due = req.body.due_date == null || req.body.due_date === '' ? null : text(req.body.due_date);
-      if (due !== null && !parseIsoDate(due)) return refuse('Due date must be a date (YYYY-MM-DD)');
-      const rootCause = text(req.body.root_cause).trim() || null;
+      const fields = actionFields(req.body);
+      if (typeof fields === 'string') return refuse(fields);
       const actionId = optionalId(req.body.action_id);
       const by = userName(state(), req);
       const now = timestamp();
@@ -461,16 +469,13 @@ export function registerCompliance(router: Router, state: () => DevState): void 
       if (actionId !== null) {
         const action = target.record?.actions.find((a) => a.id === actionId);
         if (!action) return refuse('Corrective action not found');
-        Object.assign(action, { description, root_cause: rootCause, due_date: due, status, updated_at: now });
+        Object.assign(action, fields, { updated_at: now });
         return ok({ message: 'Action updated', action_id: action.id, record_id: target.record!.id });
       }
       const record = target.record ?? newRecord(compliance, target.master.id, target.month, by);
       const action: CorrectiveAction = {
         id: compliance.nextId.action++,
-        description,
-        root_cause: rootCause,
-        due_date: due,
-        status,
+        ...fields,
         created_by: req.user?.userId ?? 0,
         created_by_name: by,
         created_at: now,
@@ -486,8 +491,7 @@ export function registerCompliance(router: Router, state: () => DevState): void 
     'POST',
     '/compliance/create.php',
     (req) => {
-      requireBodyKind(req, 'json');
-      requireFields(req, 'title', 'category');
+      jsonBody(req, 'title', 'category');
       const compliance = slice();
       const fields = masterFields(req.body, false);
       if (typeof fields === 'string') return refuse(fields);
@@ -516,8 +520,7 @@ export function registerCompliance(router: Router, state: () => DevState): void 
     'POST',
     '/compliance/update.php',
     (req) => {
-      requireBodyKind(req, 'json');
-      requireFields(req, 'id');
+      jsonBody(req, 'id');
       const master = findMaster(slice(), req.body.id);
       if (!master) return refuse('Compliance item not found');
       const fields = masterFields(req.body, true);
@@ -532,8 +535,7 @@ export function registerCompliance(router: Router, state: () => DevState): void 
     'DELETE',
     '/compliance/delete_master.php',
     (req) => {
-      requireBodyKind(req, 'json');
-      requireFields(req, 'id');
+      jsonBody(req, 'id');
       const compliance = slice();
       const master = findMaster(compliance, req.body.id);
       if (!master) return refuse('Compliance item not found');
@@ -550,8 +552,7 @@ export function registerCompliance(router: Router, state: () => DevState): void 
     'POST',
     '/compliance/toggle_master.php',
     (req) => {
-      requireBodyKind(req, 'json');
-      requireFields(req, 'id', 'is_active');
+      jsonBody(req, 'id', 'is_active');
       const master = findMaster(slice(), req.body.id);
       if (!master) return refuse('Compliance item not found');
       master.is_active = flag(req.body.is_active);

@@ -1,10 +1,10 @@
 import { addDays, isoDate, timestamp, type SeedContext } from '../context';
-import { HttpError, num, ok, refuse, requireBodyKind, requireFields, type DevRequest } from '../http';
+import { HttpError, num, ok, refuse, type DevRequest, type DevResponse } from '../http';
 import type { Router } from '../router';
 import type { DevState } from '../state';
 import { daysUntil, parseIsoDate } from './calendar';
 import { ADMIN_ONLY, STAFF_ROLES } from './compliance';
-import { flagOn, param, requireId, text } from './requestHelpers';
+import { byId, flagOn, jsonBody, param, requireId, siteIdOf, text } from './requestHelpers';
 
 /** Controllers create and edit contracts and vendors through the plain paths; the admin paths are for administrators. */
 const CONTRACT_EDITORS = ['controller', 'admin'];
@@ -165,8 +165,8 @@ function contractFields(body: Record<string, unknown>, current?: AMCContract): C
     fields.status = status;
   }
   if (body.site_id !== undefined) {
-    const site = body.site_id === null || body.site_id === '' ? 0 : num(body.site_id);
-    if (!Number.isInteger(site) || site < 0) return 'Invalid site';
+    const site = siteIdOf(body.site_id);
+    if (Number.isNaN(site)) return 'Invalid site';
     fields.site_id = site === 0 ? null : site;
   }
   return fields;
@@ -240,14 +240,33 @@ function leaseFields(body: Record<string, unknown>, current?: LeaseRecord): Chec
   return fields;
 }
 
-function findById<T extends { id: number }>(items: T[], id: unknown): T | undefined {
-  const wanted = num(id);
-  return items.find((item) => item.id === wanted);
+type Editable = { id: number; updated_at: string };
+
+/**
+ * The edit of one record: an unknown id or a bad field is refused with its text; the answer
+ * carries the record under its kind's name ("contract", "vendor", "lease").
+ */
+function editRecord<T extends Editable>(
+  items: T[],
+  id: unknown,
+  body: Record<string, unknown>,
+  check: (body: Record<string, unknown>, current: T) => Checked<T>,
+  what: string,
+): DevResponse {
+  const record = byId(items, id);
+  if (!record) return refuse(`${what} not found`);
+  const fields = check(body, record);
+  if (typeof fields === 'string') return refuse(fields);
+  Object.assign(record, fields, { updated_at: timestamp() });
+  return ok({ message: `${what} updated`, [what.toLowerCase()]: record });
 }
 
-function jsonBody(req: DevRequest, ...fields: string[]): void {
-  requireBodyKind(req, 'json');
-  requireFields(req, ...fields);
+/** Moves a record to a closing status (kept on the list) instead of erasing it. */
+function closeRecord<T extends Editable & { status: string }>(items: T[], id: unknown, status: string, what: string, done: string) {
+  const record = byId(items, id);
+  if (!record) return refuse(`${what} not found`);
+  Object.assign(record, { status, updated_at: timestamp() });
+  return ok({ message: done });
 }
 
 // ---------------------------------------------------------------- handlers
@@ -281,14 +300,7 @@ export function registerContracts(router: Router, state: () => DevState): void {
     contracts.contracts.push(contract);
     return ok({ message: 'Contract added', id: contract.id, contract });
   };
-  const updateContract = (req: DevRequest, id: unknown) => {
-    const contract = findById(slice().contracts, id);
-    if (!contract) return refuse('Contract not found');
-    const fields = contractFields(req.body, contract);
-    if (typeof fields === 'string') return refuse(fields);
-    Object.assign(contract, fields, { updated_at: timestamp() });
-    return ok({ message: 'Contract updated', contract });
-  };
+  const updateContract = (req: DevRequest, id: unknown) => editRecord(slice().contracts, id, req.body, contractFields, 'Contract');
 
   router.api('GET', '/amc/amc_list.php', () => ok({ contracts: slice().contracts }), staff);
   router.api(
@@ -309,7 +321,7 @@ export function registerContracts(router: Router, state: () => DevState): void {
     'PUT',
     '/amc/update.php',
     (req) => {
-      requireBodyKind(req, 'json');
+      jsonBody(req);
       return updateContract(req, requireId(req.query.get('id')));
     },
     editors,
@@ -330,7 +342,7 @@ export function registerContracts(router: Router, state: () => DevState): void {
     (req) => {
       jsonBody(req, 'id');
       const contracts = slice();
-      const contract = findById(contracts.contracts, req.body.id);
+      const contract = byId(contracts.contracts, req.body.id);
       if (!contract) return refuse('Contract not found');
       contracts.contracts = contracts.contracts.filter((c) => c !== contract);
       return ok({ message: 'Contract deleted' });
@@ -371,7 +383,7 @@ export function registerContracts(router: Router, state: () => DevState): void {
     '/vendor/detail.php',
     (req) => {
       const { vendors, contracts } = slice();
-      const vendor = findById(vendors, requireId(req.query.get('id')));
+      const vendor = byId(vendors, requireId(req.query.get('id')));
       if (!vendor) return refuse('Vendor not found');
       return ok({ vendor, contracts: contracts.filter((c) => c.vendor_name === vendor.name) });
     },
@@ -385,12 +397,7 @@ export function registerContracts(router: Router, state: () => DevState): void {
     '/admin/vendors.php',
     (req) => {
       jsonBody(req, 'id');
-      const vendor = findById(slice().vendors, req.body.id);
-      if (!vendor) return refuse('Vendor not found');
-      const fields = vendorFields(req.body, vendor);
-      if (typeof fields === 'string') return refuse(fields);
-      Object.assign(vendor, fields, { updated_at: timestamp() });
-      return ok({ message: 'Vendor updated', vendor });
+      return editRecord(slice().vendors, req.body.id, req.body, vendorFields, 'Vendor');
     },
     admins,
   );
@@ -400,10 +407,7 @@ export function registerContracts(router: Router, state: () => DevState): void {
     '/admin/vendors.php',
     (req) => {
       jsonBody(req, 'id');
-      const vendor = findById(slice().vendors, req.body.id);
-      if (!vendor) return refuse('Vendor not found');
-      Object.assign(vendor, { status: 'inactive', updated_at: timestamp() });
-      return ok({ message: 'Vendor deactivated' });
+      return closeRecord(slice().vendors, req.body.id, 'inactive', 'Vendor', 'Vendor deactivated');
     },
     admins,
   );
@@ -455,12 +459,7 @@ export function registerContracts(router: Router, state: () => DevState): void {
     '/admin/lease.php',
     (req) => {
       jsonBody(req, 'id');
-      const lease = findById(slice().leases, req.body.id);
-      if (!lease) return refuse('Lease not found');
-      const fields = leaseFields(req.body, lease);
-      if (typeof fields === 'string') return refuse(fields);
-      Object.assign(lease, fields, { updated_at: timestamp() });
-      return ok({ message: 'Lease updated', lease });
+      return editRecord(slice().leases, req.body.id, req.body, leaseFields, 'Lease');
     },
     admins,
   );
@@ -469,10 +468,7 @@ export function registerContracts(router: Router, state: () => DevState): void {
     '/admin/lease.php',
     (req) => {
       jsonBody(req, 'id');
-      const lease = findById(slice().leases, req.body.id);
-      if (!lease) return refuse('Lease not found');
-      Object.assign(lease, { status: 'terminated', updated_at: timestamp() });
-      return ok({ message: 'Lease terminated' });
+      return closeRecord(slice().leases, req.body.id, 'terminated', 'Lease', 'Lease terminated');
     },
     admins,
   );

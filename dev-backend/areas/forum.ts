@@ -5,7 +5,19 @@ import type { DevState } from '../state';
 import type { UploadStore } from '../uploads';
 import { parseIsoDate } from './calendar';
 import { ADMIN_ONLY, STAFF_ROLES } from './compliance';
-import { absoluteUrl, imagePart, isWebAddress, nextId, param, requireFlag, requireId, requireParams, text } from './requestHelpers';
+import {
+  absoluteUrl,
+  findById,
+  imagePart,
+  isWebAddress,
+  jsonBody,
+  nextId,
+  param,
+  requireFlag,
+  requireId,
+  requireParams,
+  text,
+} from './requestHelpers';
 import { samplePng } from './sampleImages';
 
 export const FORUM_STATUSES = ['upcoming', 'completed', 'cancelled'];
@@ -41,10 +53,7 @@ export type ForumState = {
 const MAX_PHOTO_BYTES = 8 * 1024 * 1024;
 
 function findEvent(forum: ForumState, value: unknown): ForumEvent {
-  const id = requireId(value, 'event_id');
-  const event = forum.events.find((e) => e.id === id);
-  if (!event) throw new HttpError(404, 'Event not found');
-  return event;
+  return findById(forum.events, value, 'Event', 'event_id');
 }
 
 /** The event a collection read names in its query. */
@@ -109,8 +118,7 @@ export function registerForum(router: Router, state: () => DevState): void {
     'POST',
     '/forum/create_event.php',
     (req) => {
-      requireBodyKind(req, 'json');
-      requireFields(req, 'title', 'event_date');
+      jsonBody(req, 'title', 'event_date');
       const fields = eventFields(req.body);
       const event: ForumEvent = {
         id: nextId(forum().events),
@@ -133,9 +141,8 @@ export function registerForum(router: Router, state: () => DevState): void {
     'POST',
     '/forum/update_event.php',
     (req) => {
-      requireBodyKind(req, 'json');
-      requireFields(req, 'id');
-      const event = findEvent(forum(), req.body.id);
+      jsonBody(req, 'id');
+      const event = findById(forum().events, req.body.id, 'Event');
       Object.assign(event, eventFields(req.body));
       return ok({ message: event.status === 'cancelled' ? 'Event cancelled' : 'Event updated successfully' });
     },
@@ -146,9 +153,8 @@ export function registerForum(router: Router, state: () => DevState): void {
     'DELETE',
     '/admin/forum.php',
     (req) => {
-      requireBodyKind(req, 'json');
-      requireFields(req, 'id');
-      const event = findEvent(forum(), req.body.id);
+      jsonBody(req, 'id');
+      const event = findById(forum().events, req.body.id, 'Event');
       const f = forum();
       f.events = f.events.filter((e) => e !== event);
       f.members = f.members.filter((r) => r.event_id !== event.id);
@@ -327,11 +333,9 @@ export function registerForum(router: Router, state: () => DevState): void {
     'POST',
     '/forum/gallery_delete.php',
     (req) => {
-      requireBodyKind(req, 'json');
-      requireFields(req, 'id');
-      const id = requireId(req.body.id);
-      if (!forum().photos.some((p) => p.id === id)) throw new HttpError(404, 'Photo not found');
-      forum().photos = forum().photos.filter((p) => p.id !== id);
+      jsonBody(req, 'id');
+      const photo = findById(forum().photos, req.body.id, 'Photo');
+      forum().photos = forum().photos.filter((p) => p !== photo);
       return ok({ message: 'Photo deleted' });
     },
     admins,

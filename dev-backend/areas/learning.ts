@@ -4,6 +4,7 @@ import type { Router } from '../router';
 import type { DevState } from '../state';
 import {
   ALREADY_COMPLETED,
+  attemptHeader,
   categoryRow,
   completedAttempt,
   findAssessment,
@@ -12,6 +13,7 @@ import {
   finishAttempt,
   isToday,
   openAttempt,
+  PASS_PERCENTAGE,
   programRow,
   questionRow,
   quizForTaker,
@@ -22,21 +24,18 @@ import {
   type AcademyState,
   type AssessmentAttempt,
   type AssessmentScore,
+  userTaker,
 } from './academy';
-import { readYearMonth } from './calendar';
-import { STAFF_ROLES } from './compliance';
-import { absoluteUrl, param, requireId, requireParams, text } from './requestHelpers';
+import { isInMonth } from './calendar';
+import { requireMonth, STAFF_ROLES } from './compliance';
+import { absoluteUrl, flagOn, jsonBody, nextId, param, requireId, requireParams, text } from './requestHelpers';
 
-/** Who may plan sessions and record attendance for others. */
+/** Who may plan sessions (as the app's role model offers it), and who may run them: attendance for others, material. */
+const SESSION_PLANNERS = ['executor', 'controller', 'admin'];
 const TRAINERS = ['controller', 'admin'];
 
 function taker(req: DevRequest): string {
-  return `user:${req.user?.userId ?? 0}`;
-}
-
-/** Staff attendance is kept beside the academy's, under the user's key instead of a phone. */
-function attendanceKey(userId: number): string {
-  return `user:${userId}`;
+  return userTaker(req.user?.userId ?? 0);
 }
 
 function staffName(state: DevState, userId: number): string {
@@ -69,11 +68,8 @@ export function registerLearning(router: Router, state: () => DevState): void {
     'GET',
     '/learning/sessions.php',
     (req) => {
-      requireParams(req, 'month', 'year');
-      const month = readYearMonth(req.query.get('month'), req.query.get('year'));
-      if (!month) throw new HttpError(400, 'Invalid month or year');
-      const prefix = `${month.year}-${String(month.month).padStart(2, '0')}-`;
-      const sessions = academy().sessions.filter((s) => s.session_date.startsWith(prefix));
+      const month = requireMonth(req);
+      const sessions = academy().sessions.filter((s) => isInMonth(s.session_date, month));
       return ok({ sessions: sessions.map((s) => sessionRow(academy(), req, s)) });
     },
     staff,
@@ -83,13 +79,12 @@ export function registerLearning(router: Router, state: () => DevState): void {
     'POST',
     '/learning/create_session.php',
     (req) => {
-      requireBodyKind(req, 'json');
-      requireFields(req, 'program_id', 'title');
+      jsonBody(req, 'program_id', 'title');
       const programId = requireId(req.body.program_id, 'program_id');
       if (!academy().programs.some((p) => p.id === programId)) return refuse('Unknown program', 404);
       const date = text(req.body.session_date);
       if (date && !/^\d{4}-\d{2}-\d{2}$/.test(date)) throw new HttpError(400, 'Invalid field: session_date (use YYYY-MM-DD)');
-      const id = academy().sessions.reduce((max, s) => Math.max(max, s.id), 100) + 1;
+      const id = nextId(academy().sessions, 100);
       const price = req.body.price;
       academy().sessions.push({
         id,
@@ -106,21 +101,20 @@ export function registerLearning(router: Router, state: () => DevState): void {
       });
       return ok({ id, message: 'Session created successfully' });
     },
-    trainers,
+    { roles: SESSION_PLANNERS },
   );
 
   router.api(
     'POST',
     '/learning/attendance.php',
     (req) => {
-      requireBodyKind(req, 'json');
-      requireFields(req, 'session_id', 'user_id');
+      jsonBody(req, 'session_id', 'user_id');
       const session = findSession(academy(), req.body.session_id);
       const userId = requireId(req.body.user_id, 'user_id');
       if (!state().accounts.users.some((u) => u.id === userId)) return refuse('Unknown user', 404);
-      const key = attendanceKey(userId);
+      const key = userTaker(userId);
       const list = academy().attendance;
-      const present = req.body.attended === undefined || [true, 1, '1', 'true'].includes(req.body.attended as never);
+      const present = req.body.attended === undefined || flagOn(req.body.attended);
       const index = list.findIndex((a) => a.session_id === session.id && a.phone === key);
       if (present && index < 0) {
         list.push({ session_id: session.id, phone: key, name: staffName(state(), userId), marked_at: timestamp() });
@@ -151,12 +145,11 @@ export function registerLearning(router: Router, state: () => DevState): void {
     'POST',
     '/learning/self_mark_attendance.php',
     (req) => {
-      requireBodyKind(req, 'json');
-      requireFields(req, 'session_id');
+      jsonBody(req, 'session_id');
       const session = findSession(academy(), req.body.session_id);
       if (!isToday(academy(), session)) return refuse('Attendance can only be marked on the day of the session');
       const userId = req.user?.userId ?? 0;
-      const key = attendanceKey(userId);
+      const key = userTaker(userId);
       if (!academy().attendance.some((a) => a.session_id === session.id && a.phone === key)) {
         academy().attendance.push({ session_id: session.id, phone: key, name: staffName(state(), userId), marked_at: timestamp() });
       }
@@ -171,7 +164,7 @@ export function registerLearning(router: Router, state: () => DevState): void {
     (req) => {
       requireParams(req, 'session_id');
       const session = findSession(academy(), param(req, 'session_id'));
-      const key = attendanceKey(req.user?.userId ?? 0);
+      const key = taker(req);
       const mark = academy().attendance.find((a) => a.session_id === session.id && a.phone === key);
       return ok({ attended: Boolean(mark), marked_at: mark?.marked_at ?? null });
     },
@@ -193,8 +186,7 @@ export function registerLearning(router: Router, state: () => DevState): void {
     'POST',
     '/learning/submit_assessment.php',
     (req) => {
-      requireBodyKind(req, 'json');
-      requireFields(req, 'answers');
+      jsonBody(req, 'answers');
       const quizId = req.body.assignment_id
         ? requireId(req.body.assignment_id, 'assignment_id')
         : quizOfSession(academy(), findSession(academy(), req.body.session_id).id)?.id;
@@ -214,7 +206,7 @@ export function registerLearning(router: Router, state: () => DevState): void {
       const attempt = quiz && academy().quizAttempts.find((a) => a.assignment_id === quiz.id && a.taker === taker(req));
       if (!attempt) return refuse('No result found for this session');
       const percentage = attempt.total > 0 ? Math.round((attempt.score / attempt.total) * 100) : 0;
-      return ok({ score: attempt.score, total: attempt.total, percentage, passed: percentage >= 60, submitted_at: attempt.at });
+      return ok({ score: attempt.score, total: attempt.total, percentage, passed: percentage >= PASS_PERCENTAGE, submitted_at: attempt.at });
     },
     staff,
   );
@@ -228,11 +220,7 @@ export function registerLearning(router: Router, state: () => DevState): void {
       const attempt = openAttempt(academy(), assessment, taker(req));
       if (!attempt) return { status: 200, body: ALREADY_COMPLETED };
       return ok({
-        user_assessment_id: attempt.user_assessment_id,
-        assessment_id: assessment.id,
-        title: assessment.title,
-        category_index: attempt.category_index,
-        time_remaining: attempt.time_remaining,
+        ...attemptHeader(assessment, attempt),
         categories: assessment.categories.map((category) => {
           const video = category.questions.find((q) => q.video_url)?.video_url;
           return {
@@ -250,8 +238,7 @@ export function registerLearning(router: Router, state: () => DevState): void {
     'POST',
     '/assessment/save_progress.php',
     (req) => {
-      requireBodyKind(req, 'json');
-      requireFields(req, 'user_assessment_id');
+      jsonBody(req, 'user_assessment_id');
       const attempt = ownAttempt(academy(), req);
       if (attempt.status === 'completed') return { status: 200, body: ALREADY_COMPLETED };
       saveProgress(attempt, req.body.category_index, req.body.time_remaining);
@@ -264,8 +251,7 @@ export function registerLearning(router: Router, state: () => DevState): void {
     'POST',
     '/assessment/submit_assessment.php',
     (req) => {
-      requireBodyKind(req, 'json');
-      requireFields(req, 'user_assessment_id', 'final_answers');
+      jsonBody(req, 'user_assessment_id', 'final_answers');
       const attempt = ownAttempt(academy(), req);
       if (attempt.status === 'completed') return { status: 200, body: ALREADY_COMPLETED };
       const result = finishAttempt(academy(), attempt, req.body.final_answers);

@@ -1,9 +1,9 @@
 import { timestamp, type SeedContext } from '../context';
-import { HttpError, ok, requireBodyKind, requireFields } from '../http';
+import { ok } from '../http';
 import type { Router } from '../router';
 import type { DevState } from '../state';
 import { ACADEMY_USER_ID_BASE } from './accounts';
-import { requireId } from './requestHelpers';
+import { findById, jsonBody } from './requestHelpers';
 
 export type Notification = {
   id: number;
@@ -30,12 +30,9 @@ export function registerNotifications(router: Router, state: () => DevState): vo
   });
 
   router.api('POST', '/notifications/mark_read.php', (req) => {
-    requireBodyKind(req, 'json');
-    requireFields(req, 'id');
-    const id = requireId(req.body.id);
-    const item = own(state(), req.user?.userId ?? 0).find((n) => n.id === id);
+    jsonBody(req, 'id');
     // Another user's notification is reported as missing, not as forbidden, so ids reveal nothing.
-    if (!item) throw new HttpError(404, 'Notification not found');
+    const item = findById(own(state(), req.user?.userId ?? 0), req.body.id, 'Notification');
     item.is_read = 1;
     return ok({ message: 'Marked as read' });
   });
@@ -50,18 +47,18 @@ export function registerNotifications(router: Router, state: () => DevState): vo
 export function seedNotifications(ctx: SeedContext): NotificationsState {
   const hoursAgo = (hours: number) => timestamp(new Date(ctx.today.getTime() - hours * 3_600_000));
   const rows: [number, string, string, number, number][] = [
-    // [user, type, message, is_read, hours before today's midnight]
-    [1, 'compliance', 'Fire NOC renewal for Head Office, Mumbai is due in 5 days.', 0, 2],
-    [1, 'amc', 'The lift maintenance contract expires this month.', 0, 9],
-    [1, 'vendor', '3 vendors are waiting for KYC verification.', 1, 30],
+    // [user, type, message, is_read, hours before today's midnight]; each message tells what the other samples show.
+    [1, 'compliance', 'Consent to Operate (Pollution Board) for Head Office, Mumbai is still pending this month.', 0, 2],
+    [1, 'amc', 'The AMC for the Fire Extinguisher Set (Flamora Systems) expires within two weeks.', 0, 9],
+    [1, 'vendor', '2 vendors are waiting for document verification.', 1, 30],
     [1, 'training', 'Fire Safety Basics runs today; 23 people have enrolled.', 0, 0.5],
-    [1, 'lease', 'The Pune Campus lease notice period starts next week.', 1, 80],
+    [1, 'lease', 'The Guest House, Lonavala lease is inside its notice period; start the renewal.', 1, 80],
     [1, 'info', 'New sliders are live on the dashboard.', 1, 200],
-    [2, 'alert', 'Two sites are below 70% compliance this month.', 0, 5],
+    [2, 'alert', 'All three sites are below 70% compliance this month.', 0, 5],
     [2, 'compliance', 'The monthly strategic summary is ready.', 1, 50],
-    [3, 'compliance', 'Evidence is missing for 4 items at Head Office, Mumbai.', 0, 3],
-    [3, 'alert', 'A corrective action is overdue.', 0, 27],
-    [4, 'compliance', 'Upload the water meter reading for this month.', 0, 4],
+    [3, 'compliance', 'Evidence is missing for 3 items at Head Office, Mumbai.', 0, 3],
+    [3, 'alert', '5 corrective actions are still open this month.', 0, 27],
+    [4, 'compliance', 'Electrical Safety Audit at Head Office, Mumbai is still pending this month.', 0, 4],
     [4, 'training', 'You have a certificate quiz waiting.', 1, 60],
     [5, 'info', 'Your account is set up; ask an administrator for a role.', 0, 100],
     [ACADEMY_USER_ID_BASE + 1, 'training', 'Waste Segregation & Disposal is live today.', 0, 1],

@@ -2,7 +2,7 @@ import { isoDate, type SeedContext } from '../context';
 import { HttpError, ok, refuse, type DevRequest } from '../http';
 import type { Router } from '../router';
 import type { DevState } from '../state';
-import { compareMonths, dayOfMonth, monthLabel, monthOf, readYearMonth, shiftMonth, type YearMonth } from './calendar';
+import { compareMonths, dayOfMonth, isInMonth, monthLabel, monthOf, readYearMonth, shiftMonth, type YearMonth } from './calendar';
 import {
   COMPLIANCE_CATEGORIES,
   STAFF_ROLES,
@@ -148,8 +148,7 @@ function gapAnalysisReport(compliance: ComplianceState, from: YearMonth, to: Yea
 }
 
 export function trainingsOf(reports: ReportsState, month: YearMonth): TrainingSession[] {
-  const prefix = `${month.year}-${String(month.month).padStart(2, '0')}-`;
-  return reports.trainings.filter((session) => session.date.startsWith(prefix));
+  return reports.trainings.filter((session) => isInMonth(session.date, month));
 }
 
 function trainingReport(reports: ReportsState, month: YearMonth) {

@@ -1,4 +1,4 @@
-import { HttpError, num, type DevRequest, type UploadedFile } from '../http';
+import { HttpError, num, requireBodyKind, requireFields, type DevRequest, type UploadedFile } from '../http';
 
 /** Text of a body field or query value; numbers become their text, anything else "". */
 export function text(value: unknown): string {
@@ -68,4 +68,36 @@ export function isWebAddress(value: string): boolean {
 /** The next id after the largest one in the list. */
 export function nextId(items: { id: number }[], floor = 0): number {
   return items.reduce((max, item) => Math.max(max, item.id), floor) + 1;
+}
+
+/** Throws a 400 unless the body is JSON and has every named field. */
+export function jsonBody(req: DevRequest, ...fields: string[]): void {
+  requireBodyKind(req, 'json');
+  requireFields(req, ...fields);
+}
+
+/** The item whose id a body field or query value names, if there is one. */
+export function byId<T extends { id: number }>(items: T[], value: unknown): T | undefined {
+  const id = num(value);
+  return items.find((item) => item.id === id);
+}
+
+/** The item a request names: a 400 for a missing or bad id (named `field`), a 404 for an unknown one. */
+export function findById<T extends { id: number }>(items: T[], value: unknown, what: string, field = 'id'): T {
+  const item = byId(items, requireId(value, field));
+  if (!item) throw new HttpError(404, `${what} not found`);
+  return item;
+}
+
+/** Applies a change to a copy first, so that a change refused half-way leaves the record as it was. */
+export function changeWhole<T extends object>(record: T, change: (draft: T) => void): void {
+  const draft = { ...record };
+  change(draft);
+  Object.assign(record, draft);
+}
+
+/** A site id field: 0 for none (null, "" or 0), NaN when it is not a whole number from 0. */
+export function siteIdOf(value: unknown): number {
+  const site = value === null || value === '' ? 0 : num(value);
+  return Number.isInteger(site) && site >= 0 ? site : NaN;
 }
