@@ -83,7 +83,12 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     let bodyError: unknown = null;
     const parsed = await parseBody(req, raw).catch((error: unknown) => {
       bodyError = error;
-      const empty: Pick<DevRequest, 'bodyKind' | 'body' | 'fieldOrder' | 'files'> = { bodyKind: 'other', body: {}, fieldOrder: [], files: [] };
+      const empty: Pick<DevRequest, 'bodyKind' | 'body' | 'fieldOrder' | 'files'> = {
+        bodyKind: 'other',
+        body: {},
+        fieldOrder: [],
+        files: [],
+      };
       return empty;
     });
     const request: DevRequest = {
