@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
+import { BusyButton, PlainButton } from '../../components/Buttons';
+import { FieldLabel, TextField } from '../../components/TextField';
 import { COMPLIANCE_COLORS as C } from './complianceTables';
 import { CalendarPicker } from './CalendarPicker';
 import { ACTION_STATUS_CONFIG, ACTION_STATUS_ORDER } from './sheetTables';
-import { BusyButton, FieldLabel, PlainButton, TextField } from './SheetParts';
 import type { ActionDraft } from './sheetTypes';
 
 export type ActionFormProps = {

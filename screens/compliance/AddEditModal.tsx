@@ -3,6 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
+import { BusyButton, IconButton, PlainButton } from '../../components/Buttons';
+import { SheetFrame } from '../../components/SheetFrame';
+import { FieldLabel, TextField } from '../../components/TextField';
+import type { IconName } from '../../components/IconName';
 import { complianceAPI } from '../../core/api/complianceAPI';
 import { messageOf, succeeded } from '../../core/envelope';
 import { logError } from '../../core/log';
@@ -16,11 +20,9 @@ import {
   frequencyLabel,
   getCat,
   shortCategoryName,
-  type IconName,
 } from './complianceTables';
 import type { ComplianceItem, ComplianceMaster } from './complianceTypes';
 import { CalendarPicker } from './CalendarPicker';
-import { BusyButton, FieldLabel, IconButton, PlainButton, SheetFrame, TextField } from './SheetParts';
 import { writeFailureAlert } from './writeFailureAlert';
 
 export type AddEditModalProps = {

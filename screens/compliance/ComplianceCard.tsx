@@ -3,12 +3,12 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
+import { IconButton } from '../../components/Buttons';
 import { rf } from '../../core/scale';
 import { isWireOn } from '../../core/wire';
 import { USE_NATIVE_DRIVER } from '../../platform/nativeDriver';
 import { COMPLIANCE_COLORS as C, COMPLIANCE_STATUS_CONFIG, statusOf } from './complianceTables';
 import type { ComplianceItem } from './complianceTypes';
-import { IconButton } from './SheetParts';
 
 type Props = {
   item: ComplianceItem;

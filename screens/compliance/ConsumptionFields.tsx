@@ -3,9 +3,10 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text, TextInput } from '../../components/AppText';
+import { FieldLabel, fieldStyles } from '../../components/TextField';
+import type { IconName } from '../../components/IconName';
 import { rf } from '../../core/scale';
-import { COMPLIANCE_COLORS as C, type IconName } from './complianceTables';
-import { FieldLabel, fieldStyles } from './SheetParts';
+import { COMPLIANCE_COLORS as C } from './complianceTables';
 import { WASTE_CATEGORIES, WASTE_CATEGORY_CONFIG } from './sheetTables';
 import type { ConsumptionType, WasteCategory } from './sheetTypes';
 

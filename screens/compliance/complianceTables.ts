@@ -1,35 +1,8 @@
-import type { ComponentProps } from 'react';
-import type { Ionicons } from '@expo/vector-icons';
-
+import type { IconName } from '../../components/IconName';
 import { COMPLIANCE_CATEGORIES, type ComplianceStatus } from '../../core/constants';
+import { APP_COLORS } from '../../core/palette';
 
-/** A glyph name of the icon font. */
-export type IconName = ComponentProps<typeof Ionicons>['name'];
-
-export const COMPLIANCE_COLORS = {
-  bg: '#F0F3FA',
-  card: '#FFFFFF',
-  hero: '#0B2459',
-  heroDeep: '#071A3E',
-  heroMid: '#173370',
-  gold: '#D4A843',
-  goldLight: '#F5E6B8',
-  ink: '#0A1628',
-  inkMid: '#3D5080',
-  inkLight: '#8A9BBE',
-  line: '#E3E9F5',
-  lineDeep: '#C8D4EC',
-  success: '#0A9162',
-  successBg: '#E8F8F2',
-  warning: '#C47D00',
-  warningBg: '#FFF6E0',
-  danger: '#D42B2B',
-  dangerBg: '#FEF0F0',
-  purple: '#6D38CE',
-  purpleBg: '#F3EEFF',
-  gray: '#8A9BBE',
-  grayBg: '#EEF2F9',
-} as const;
+export const COMPLIANCE_COLORS = APP_COLORS;
 
 export type StatusLook = { label: string; color: string; icon: IconName; bg: string };
 

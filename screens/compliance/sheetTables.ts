@@ -1,4 +1,5 @@
-import { COMPLIANCE_COLORS, type IconName } from './complianceTables';
+import type { IconName } from '../../components/IconName';
+import { COMPLIANCE_COLORS } from './complianceTables';
 import type { ComplianceItem } from './complianceTypes';
 import type { ActionStatus, ConsumptionType, ConsumptionUnit, WasteCategory } from './sheetTypes';
 

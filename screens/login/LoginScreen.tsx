@@ -31,8 +31,8 @@ import {
 import { checkNetwork, sendOtpCode, sessionFromAnswer, VALIDATORS, verifyOtpCode } from '../../core/signIn';
 import { showAlert } from '../../platform/alert';
 import { USE_NATIVE_DRIVER } from '../../platform/nativeDriver';
-import { InputField } from './InputField';
-import { LOGIN_COLORS } from './loginColors';
+import { InputField } from '../../components/InputField';
+import { LOGIN_COLORS } from '../../core/palette';
 
 type Props = { onLoginSuccess: (token: string) => void };
 

@@ -2,8 +2,8 @@ import { Ionicons } from '@expo/vector-icons';
 import { forwardRef, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 
-import { Text, TextInput, type AppTextInput } from '../../components/AppText';
-import { LOGIN_COLORS } from './loginColors';
+import { Text, TextInput, type AppTextInput } from './AppText';
+import { LOGIN_COLORS } from '../core/palette';
 
 export type InputFieldProps = TextInputProps & {
   label: string;

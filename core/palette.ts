@@ -1,0 +1,41 @@
+/** The app's main palette: navy hero, gold accent, status colours and neutrals. */
+export const APP_COLORS = {
+  bg: '#F0F3FA',
+  card: '#FFFFFF',
+  hero: '#0B2459',
+  heroDeep: '#071A3E',
+  heroMid: '#173370',
+  gold: '#D4A843',
+  goldLight: '#F5E6B8',
+  ink: '#0A1628',
+  inkMid: '#3D5080',
+  inkLight: '#8A9BBE',
+  line: '#E3E9F5',
+  lineDeep: '#C8D4EC',
+  success: '#0A9162',
+  successBg: '#E8F8F2',
+  warning: '#C47D00',
+  warningBg: '#FFF6E0',
+  danger: '#D42B2B',
+  dangerBg: '#FEF0F0',
+  purple: '#6D38CE',
+  purpleBg: '#F3EEFF',
+  gray: '#8A9BBE',
+  grayBg: '#EEF2F9',
+} as const;
+
+/** The sign-in screen's palette, also the look of the shared input field. */
+export const LOGIN_COLORS = {
+  navy: '#0A2558',
+  navyDark: '#071A3E',
+  gold: '#D4A843',
+  white: '#FFFFFF',
+  offWhite: '#F5F7FB',
+  inputBg: '#EEF1F8',
+  border: '#D0D8EC',
+  text: '#0A1628',
+  textMid: '#4A5880',
+  textLight: '#8A96B0',
+  error: '#E74C3C',
+  success: '#2ECC71',
+} as const;
