@@ -44,14 +44,6 @@ export type CorrectiveAction = {
   [field: string]: unknown;
 };
 
-/** A file chosen by one of the pickers; `size` is 0 when the picker gives none. */
-export type PickedFile = {
-  uri: string;
-  name: string;
-  mimeType?: string | null;
-  size: number;
-};
-
 /** The action form's content; kept while the user switches tabs. */
 export type ActionDraft = {
   description: string;

@@ -2,13 +2,13 @@ import { useRef, useState } from 'react';
 
 import { complianceAPI } from '../../core/api/complianceAPI';
 import { failureMessage, isEnvelope, messageOf, succeeded } from '../../core/envelope';
+import { pickDocument, pickImage, takePhoto, type PickedFile } from '../../core/filePicker';
 import { logError } from '../../core/log';
+import { buildUploadForm } from '../../core/uploadForm';
 import { showAlert } from '../../platform/alert';
-import { buildEvidenceForm } from './evidenceForm';
-import { pickDocument, pickImage, takePhoto } from './pickEvidence';
 import type { SheetContext } from './sheetContext';
-import { MAX_EVIDENCE_BYTES, recordIdFrom } from './sheetTables';
-import type { EvidenceFile, PickedFile } from './sheetTypes';
+import { EVIDENCE_DOCUMENT_TYPES, MAX_EVIDENCE_BYTES, recordIdFrom } from './sheetTables';
+import type { EvidenceFile } from './sheetTypes';
 import { useRecordList } from './useRecordList';
 
 /** A saved file the list can show; anything else means the list must be read again. */
@@ -35,13 +35,14 @@ export function useEvidence(context: SheetContext) {
     }
     setUploadingName(file.name);
     try {
-      const form = await buildEvidenceForm(
+      const form = await buildUploadForm(
         [
           ['record_id', recordIdRef.current == null ? '' : String(recordIdRef.current)],
           ['master_id', String(item.master_id)],
           ['month', String(month)],
           ['year', String(year)],
         ],
+        'evidence',
         file,
       );
       const reply = await complianceAPI.uploadEvidence(form);
@@ -85,9 +86,9 @@ export function useEvidence(context: SheetContext) {
   const showUploadOptions = () => {
     if (busy.current) return;
     showAlert('Upload Evidence', 'Choose source', [
-      { text: 'Photo Library', onPress: fromSource(pickImage) },
+      { text: 'Photo Library', onPress: fromSource(() => pickImage()) },
       { text: 'Camera', onPress: fromSource(takePhoto) },
-      { text: 'Document (PDF / Doc / Excel)', onPress: fromSource(pickDocument) },
+      { text: 'Document (PDF / Doc / Excel)', onPress: fromSource(() => pickDocument(EVIDENCE_DOCUMENT_TYPES)) },
       { text: 'Cancel', style: 'cancel' },
     ]);
   };

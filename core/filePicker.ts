@@ -1,16 +1,22 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 
-import { logError } from '../../core/log';
-import { showAlert } from '../../platform/alert';
-import { EVIDENCE_DOCUMENT_TYPES } from './sheetTables';
-import type { PickedFile } from './sheetTypes';
+import { showAlert } from '../platform/alert';
+import { logError } from './log';
 
-/** A PDF, Word or Excel document; null when the user cancelled or the picker failed. */
-export async function pickDocument(): Promise<PickedFile | null> {
+/** A file chosen by one of the pickers; `size` is 0 when the picker gives none. */
+export type PickedFile = {
+  uri: string;
+  name: string;
+  mimeType?: string | null;
+  size: number;
+};
+
+/** A document of one of `types`; null when the user cancelled or the picker failed. */
+export async function pickDocument(types: string[]): Promise<PickedFile | null> {
   try {
     const result = await DocumentPicker.getDocumentAsync({
-      type: EVIDENCE_DOCUMENT_TYPES,
+      type: types,
       copyToCacheDirectory: true,
     });
     const asset = result.canceled ? undefined : result.assets?.[0];
@@ -49,12 +55,14 @@ async function pickFrom({ askAccess, deniedMessage, launch, describe, failureLab
   }
 }
 
+type LibraryOptions = Pick<ImagePicker.ImagePickerOptions, 'allowsEditing' | 'aspect' | 'quality'>;
+
 /** An image from the photo library; null when access was refused or nothing was picked. */
-export function pickImage(): Promise<PickedFile | null> {
+export function pickImage(options: LibraryOptions = {}): Promise<PickedFile | null> {
   return pickFrom({
     askAccess: ImagePicker.requestMediaLibraryPermissionsAsync,
     deniedMessage: 'Photo library access is needed',
-    launch: () => ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.8 }),
+    launch: () => ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.8, ...options }),
     describe: (asset) => ({
       name: asset.fileName || `image_${Date.now()}.jpg`,
       mimeType: asset.mimeType || 'image/jpeg',

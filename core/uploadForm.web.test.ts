@@ -1,4 +1,4 @@
-import { buildEvidenceForm } from './evidenceForm.web';
+import { buildUploadForm } from './uploadForm.web';
 
 const realFetch = global.fetch;
 afterEach(() => {
@@ -10,7 +10,7 @@ it('reads a blob: address and sends the bytes as a named file', async () => {
   const fetchMock = jest.fn(async () => ({ blob: async () => bytes }));
   global.fetch = fetchMock as unknown as typeof fetch;
 
-  const form = await buildEvidenceForm([['record_id', ''], ['month', '3']], {
+  const form = await buildUploadForm([['record_id', ''], ['month', '3']], 'evidence', {
     uri: 'blob:http://localhost:8081/4c1e',
     name: 'audit.pdf',
     mimeType: null,
