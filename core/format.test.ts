@@ -6,6 +6,7 @@ import {
   MONTH_NAMES,
   parseISODate,
   readDate,
+  timeAgo,
   SHORT_MONTH_NAMES,
   toISODateString,
 } from './format';
@@ -147,5 +148,36 @@ describe('formatIndianNumber and formatAmount', () => {
     ['n/a', {}, '—'],
   ])('shows the amount %p (%p) as %p', (value, options, text) => {
     expect(formatAmount(value, options)).toBe(text);
+  });
+});
+
+describe('timeAgo', () => {
+  const now = new Date(2027, 0, 1, 12, 0, 0);
+  const ago = (seconds: number) => new Date(now.getTime() - seconds * 1000);
+
+  it.each([
+    [0, 'Just now'],
+    [59, 'Just now'],
+    [60, '1m ago'],
+    [3599, '59m ago'],
+    [3600, '1h ago'],
+    [86399, '23h ago'],
+    [86400, '1d ago'],
+    [400 * 86400, '400d ago'],
+    [-3600, 'Just now'],
+  ])('%p seconds ago reads %p', (seconds, text) => {
+    expect(timeAgo(ago(seconds), now)).toBe(text);
+  });
+
+  it.each([
+    ['2027-01-01 11:55:00', '5m ago'],
+    ['2027-01-01T09:00:00', '3h ago'],
+    [new Date(Date.UTC(2027, 0, 1, 12, 0, 0) - 2 * 86400_000).toISOString(), expect.stringMatching(/^[12]d ago$/)],
+    ['yesterday', ''],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('reads %p as %p', (value, text) => {
+    expect(timeAgo(value, now)).toEqual(text);
   });
 });

@@ -115,3 +115,17 @@ export function formatAmount(value: unknown, options: AmountOptions = {}): strin
   const text = formatIndianNumber(value);
   return text === '' ? '—' : `₹${text}`;
 }
+
+/**
+ * How long ago a moment was: "Just now" under a minute (and for the future), then whole
+ * minutes, hours or days ("5m ago", "3h ago", "2d ago"); empty text for no readable time.
+ */
+export function timeAgo(value: unknown, now: Date = new Date()): string {
+  const moment = readDate(value);
+  if (!moment) return '';
+  const seconds = Math.floor((now.getTime() - moment.getTime()) / 1000);
+  if (seconds < 60) return 'Just now';
+  if (seconds < 3600) return `${Math.floor(seconds / 60)}m ago`;
+  if (seconds < 86400) return `${Math.floor(seconds / 3600)}h ago`;
+  return `${Math.floor(seconds / 86400)}d ago`;
+}

@@ -23,7 +23,7 @@ export type SessionUser = {
   company_name?: string;
   organization?: string;
   institute_name?: string;
-  photoUri?: string;
+  photoUri?: string | null;
   [field: string]: unknown;
 };
 
@@ -83,6 +83,11 @@ export async function readStoredUser(): Promise<SessionUser | null> {
   if (text == null) return null;
   const parsed: unknown = JSON.parse(text);
   return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as SessionUser) : null;
+}
+
+/** Replaces the stored user record. */
+export function writeStoredUser(user: SessionUser): Promise<void> {
+  return AsyncStorage.setItem(STORAGE_KEYS.user, JSON.stringify(user));
 }
 
 /** Merges fields into the stored user record, only when one is stored. */

@@ -11,22 +11,23 @@ const unread = (rows: Row[]) => rows.filter((n) => !n.is_read).map((n) => n.id);
 
 it("lists only the caller's notifications, newest first", async () => {
   const mine = await list(admin);
-  expect(mine.map((n) => n.id)).toEqual([4, 1, 2, 3, 5, 6]);
-  expect(mine[0]).toEqual({ id: 4, type: 'training', message: expect.any(String), is_read: 0, created_at: '2027-01-14 23:30:00' });
+  expect(mine.map((n) => n.id)).toEqual([16, 17, 4, 1, 2, 3, 5, 6, 18]);
+  expect(mine[0]).toEqual({ id: 16, type: 'alert', message: expect.any(String), is_read: 0, created_at: '2027-01-15 11:59:40' });
+  expect(mine.at(-1)).toMatchObject({ id: 18, created_at: '2025-12-11 12:00:00' });
   expect((await list(controller)).map((n) => n.id)).toEqual([9, 10]);
 });
 
 it('marks one notification read for its owner only', async () => {
   expect((await admin.post('/notifications/mark_read.php', { id: 1 })).body.success).toBe(true);
-  expect(unread(await list(admin))).toEqual([4, 2]);
+  expect(unread(await list(admin))).toEqual([16, 4, 2]);
   // Someone else's notification is not found for this caller, and stays unread.
   expect((await controller.post('/notifications/mark_read.php', { id: 2 })).status).toBe(404);
-  expect(unread(await list(admin))).toEqual([4, 2]);
+  expect(unread(await list(admin))).toEqual([16, 4, 2]);
 });
 
 it("marks all of the caller's notifications read and leaves others' alone", async () => {
   const answer = await admin.post('/notifications/mark_all_read.php');
-  expect(answer.body).toMatchObject({ success: true, updated: 3 });
+  expect(answer.body).toMatchObject({ success: true, updated: 4 });
   expect(unread(await list(admin))).toEqual([]);
   expect(unread(await list(controller))).toEqual([9, 10]);
 });
@@ -41,7 +42,7 @@ it('checks the token and the shape of a mark', async () => {
 it('forgets read marks on reset', async () => {
   await admin.post('/notifications/mark_all_read.php');
   await frame.reset();
-  expect(unread(await list(admin))).toEqual([4, 1, 2]);
+  expect(unread(await list(admin))).toEqual([16, 4, 1, 2]);
 });
 
 it('tells in its samples what the other samples show', async () => {

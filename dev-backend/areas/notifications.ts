@@ -44,10 +44,24 @@ export function registerNotifications(router: Router, state: () => DevState): vo
   });
 }
 
+/**
+ * The moment the ages count back from: now on the real today, so the newest samples read
+ * "Just now"; noon of a pinned day (tests), so their stamps never depend on the clock.
+ */
+function ageBase(today: Date): Date {
+  const now = new Date();
+  const sameDay = now.toDateString() === today.toDateString();
+  return sameDay ? now : new Date(today.getFullYear(), today.getMonth(), today.getDate(), 12);
+}
+
+const MINUTE = 1 / 60;
+const DAY = 24;
+
 export function seedNotifications(ctx: SeedContext): NotificationsState {
-  const hoursAgo = (hours: number) => timestamp(new Date(ctx.today.getTime() - hours * 3_600_000));
+  const base = ageBase(ctx.today).getTime();
+  const hoursAgo = (hours: number) => timestamp(new Date(base - Math.round(hours * 3_600_000)));
   const rows: [number, string, string, number, number][] = [
-    // [user, type, message, is_read, hours before today's midnight]; each message tells what the other samples show.
+    // [user, type, message, is_read, hours ago]; each message tells what the other samples show.
     [1, 'compliance', 'Consent to Operate (Pollution Board) for Head Office, Mumbai is still pending this month.', 0, 2],
     [1, 'amc', 'The AMC for the Fire Extinguisher Set (Flamora Systems) expires within two weeks.', 0, 9],
     [1, 'vendor', '2 vendors are waiting for document verification.', 1, 30],
@@ -63,6 +77,12 @@ export function seedNotifications(ctx: SeedContext): NotificationsState {
     [5, 'info', 'Your account is set up; ask an administrator for a role.', 0, 100],
     [ACADEMY_USER_ID_BASE + 1, 'training', 'Waste Segregation & Disposal is live today.', 0, 1],
     [ACADEMY_USER_ID_BASE + 1, 'training', 'Your Energy Audit quiz result: 3 / 5.', 1, 230],
+    // Ages from seconds to years, for the inbox's "time ago".
+    [1, 'alert', 'A corrective action was just assigned to you.', 0, 20 / 3600],
+    [1, 'info', 'Your report export is ready.', 1, 7 * MINUTE],
+    [1, 'lease', 'The Warehouse, Pune lease was renewed for three years.', 1, 400 * DAY],
+    [4, 'info', 'Welcome to the compliance register.', 1, 800 * DAY],
+    [ACADEMY_USER_ID_BASE + 1, 'training', 'You are enrolled in Fire Safety Basics.', 0, 45 / 3600],
   ];
   return {
     items: rows.map(([user_id, type, message, is_read, hours], index) => ({

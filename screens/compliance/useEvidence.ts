@@ -87,7 +87,7 @@ export function useEvidence(context: SheetContext) {
     if (busy.current) return;
     showAlert('Upload Evidence', 'Choose source', [
       { text: 'Photo Library', onPress: fromSource(() => pickImage()) },
-      { text: 'Camera', onPress: fromSource(takePhoto) },
+      { text: 'Camera', onPress: fromSource(() => takePhoto()) },
       { text: 'Document (PDF / Doc / Excel)', onPress: fromSource(() => pickDocument(EVIDENCE_DOCUMENT_TYPES)) },
       { text: 'Cancel', style: 'cancel' },
     ]);

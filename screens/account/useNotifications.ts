@@ -1,0 +1,111 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { notificationsAPI, type InboxAnswer } from '../../core/api/notificationsAPI';
+import { isEnvelope, isRefusal } from '../../core/envelope';
+import { describeError } from '../../core/log';
+import { useLoader } from '../../core/useLoader';
+import { isWireOn } from '../../core/wire';
+
+export type Notification = {
+  id: number | string;
+  type?: string | null;
+  message?: string | null;
+  is_read?: unknown;
+  created_at?: string | null;
+  [field: string]: unknown;
+};
+
+export type InboxTab = 'all' | 'unread';
+
+export const isUnread = (entry: Notification) => !isWireOn(entry.is_read);
+
+/** A refused list keeps what the screen shows, without a word. */
+class RefusedList extends Error {}
+
+const NOT_SUCCESS: unknown[] = [false, 0, '0', 'false', null, '', undefined];
+
+async function fetchList(): Promise<Notification[]> {
+  const { data } = await notificationsAPI.list();
+  if (isEnvelope(data) && !NOT_SUCCESS.includes(data.success) && Array.isArray(data.notifications)) {
+    return data.notifications as Notification[];
+  }
+  throw new RefusedList();
+}
+
+/** A mark the backend took: a 2xx JSON object that is no refusal. */
+function markTaken({ status, data }: InboxAnswer): boolean {
+  return status >= 200 && status < 300 && !isRefusal(data);
+}
+
+async function sendMark(request: () => Promise<InboxAnswer>): Promise<boolean> {
+  try {
+    return markTaken(await request());
+  } catch {
+    return false;
+  }
+}
+
+/** The inbox: its list, the two tabs, and read marks that roll back when the backend refuses them. */
+export function useNotifications() {
+  const loader = useLoader(fetchList, [], {
+    initial: [] as Notification[],
+    onError: (error) => {
+      // Only a load without a readable answer is worth a line; a refusal keeps the list quietly.
+      if (!(error instanceof RefusedList)) console.warn('Notifications fetch failed', describeError(error));
+    },
+  });
+  const { data: list, setData } = loader;
+  const [tab, setTab] = useState<InboxTab>('all');
+  const [markingAll, setMarkingAll] = useState(false);
+  const markingAllRef = useRef(false);
+
+  const unreadCount = useMemo(() => list.filter(isUnread).length, [list]);
+  const shown = useMemo(() => (tab === 'unread' ? list.filter(isUnread) : list), [list, tab]);
+
+  /** Sets the read marks of `ids` to `marks` (an id missing from `marks` keeps its own). */
+  const applyMarks = useCallback(
+    (marks: Map<Notification['id'], unknown>) =>
+      setData((current) =>
+        current.map((entry) => (marks.has(entry.id) ? { ...entry, is_read: marks.get(entry.id) } : entry)),
+      ),
+    [setData],
+  );
+
+  const markRead = useCallback(
+    async (id: Notification['id']) => {
+      const entry = list.find((candidate) => candidate.id === id);
+      if (!entry || !isUnread(entry)) return;
+      applyMarks(new Map([[id, 1]]));
+      if (!(await sendMark(() => notificationsAPI.markRead(id)))) applyMarks(new Map([[id, entry.is_read]]));
+    },
+    [list, applyMarks],
+  );
+
+  const markAllRead = useCallback(async () => {
+    if (markingAllRef.current) return;
+    markingAllRef.current = true;
+    setMarkingAll(true);
+    const before = new Map(list.filter(isUnread).map((entry) => [entry.id, entry.is_read]));
+    applyMarks(new Map([...before.keys()].map((id) => [id, 1])));
+    try {
+      if (!(await sendMark(notificationsAPI.markAllRead))) applyMarks(before);
+    } finally {
+      markingAllRef.current = false;
+      setMarkingAll(false);
+    }
+  }, [list, applyMarks]);
+
+  return {
+    list,
+    shown,
+    unreadCount,
+    tab,
+    setTab,
+    loading: loader.loading,
+    refreshing: loader.refreshing,
+    refresh: loader.refresh,
+    markRead,
+    markAllRead,
+    markingAll,
+  };
+}

@@ -1,0 +1,139 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { pickImage, takePhoto, type ImageOptions } from '../../core/filePicker';
+import { logError } from '../../core/log';
+import { readStoredUser, writeStoredUser, type SessionUser } from '../../core/session';
+import { showAlert } from '../../platform/alert';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The name a record shows: `full_name`, else `name`, else empty. */
+export const recordName = (user: SessionUser | null) => text(user?.full_name) || text(user?.name);
+
+/** Academy users are named by the phone their one-time code proved, so they cannot change it. */
+export const isAcademyUser = (user: SessionUser | null) => user?.role === 'academy';
+
+const PHOTO_OPTIONS: ImageOptions = { allowsEditing: true, aspect: [1, 1], quality: 0.7 };
+
+/** The profile's record, edit texts and photo, all kept on the device. */
+export function useProfile(onLogout: () => void) {
+  const [user, setUser] = useState<SessionUser | null>(null);
+  const [editing, setEditing] = useState(false);
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [email, setEmail] = useState('');
+  const [photoUri, setPhotoUri] = useState<string | null>(null);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const mounted = useRef(true);
+
+  const fillFrom = (record: SessionUser | null) => {
+    setName(recordName(record));
+    setPhone(text(record?.phone));
+    setEmail(text(record?.email));
+    setPhotoUri(text(record?.photoUri) || null);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    const loadUser = async () => {
+      try {
+        const record = await readStoredUser();
+        if (!record || !mounted.current) return;
+        setUser(record);
+        fillFrom(record);
+      } catch {
+        // An unreadable record leaves the screen at its defaults, without a word.
+      }
+    };
+    void loadUser();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const handleSave = async () => {
+    if (savingRef.current) return;
+    const trimmed = name.trim();
+    if (trimmed === '') {
+      showAlert('Validation', 'Name cannot be empty.');
+      return;
+    }
+    const record: SessionUser = {
+      ...user,
+      full_name: trimmed,
+      name: trimmed,
+      phone: isAcademyUser(user) ? text(user?.phone) : phone.trim(),
+      email: email.trim(),
+      photoUri,
+    };
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      await writeStoredUser(record);
+      if (!mounted.current) return;
+      setUser(record);
+      fillFrom(record);
+      setEditing(false);
+      showAlert('Saved', 'Your profile has been updated successfully.');
+    } catch (error) {
+      logError('Saving the profile failed', error);
+      showAlert('Error', 'Could not save changes. Please try again.');
+    } finally {
+      savingRef.current = false;
+      if (mounted.current) setSaving(false);
+    }
+  };
+
+  const handleCancel = () => {
+    fillFrom(user);
+    setEditing(false);
+  };
+
+  const showPicked = (picked: { uri: string } | null) => {
+    if (picked && mounted.current) setPhotoUri(picked.uri);
+  };
+
+  const handleTakePhoto = async () =>
+    showPicked(await takePhoto({ ...PHOTO_OPTIONS, denied: ['Permission needed', 'Please allow camera access.'] }));
+
+  const handlePickPhoto = async () =>
+    showPicked(
+      await pickImage({ ...PHOTO_OPTIONS, denied: ['Permission needed', 'Please allow access to your photo library.'] }),
+    );
+
+  const handlePhotoPress = () => {
+    if (!editing) return;
+    showAlert('Profile Photo', 'Choose an option', [
+      { text: 'Camera', onPress: () => void handleTakePhoto() },
+      { text: 'Photo Library', onPress: () => void handlePickPhoto() },
+      { text: 'Cancel', style: 'cancel' },
+    ]);
+  };
+
+  const handleLogout = () => {
+    showAlert('Sign Out', 'Are you sure you want to sign out?', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Sign Out', style: 'destructive', onPress: onLogout },
+    ]);
+  };
+
+  return {
+    user,
+    editing,
+    startEditing: () => setEditing(true),
+    name,
+    setName,
+    phone,
+    setPhone,
+    email,
+    setEmail,
+    photoUri,
+    saving,
+    phoneLocked: isAcademyUser(user),
+    handleSave,
+    handleCancel,
+    handlePhotoPress,
+    handleLogout,
+  };
+}
