@@ -55,13 +55,19 @@ async function pickFrom({ askAccess, deniedMessage, launch, describe, failureLab
   }
 }
 
-type LibraryOptions = Pick<ImagePicker.ImagePickerOptions, 'allowsEditing' | 'aspect' | 'quality'>;
+type LibraryOptions = Pick<ImagePicker.ImagePickerOptions, 'allowsEditing' | 'aspect' | 'quality'> & {
+  /** The "Permission required" message when access is refused. */
+  deniedMessage?: string;
+};
 
 /** An image from the photo library; null when access was refused or nothing was picked. */
-export function pickImage(options: LibraryOptions = {}): Promise<PickedFile | null> {
+export function pickImage({
+  deniedMessage = 'Photo library access is needed',
+  ...options
+}: LibraryOptions = {}): Promise<PickedFile | null> {
   return pickFrom({
     askAccess: ImagePicker.requestMediaLibraryPermissionsAsync,
-    deniedMessage: 'Photo library access is needed',
+    deniedMessage,
     launch: () => ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.8, ...options }),
     describe: (asset) => ({
       name: asset.fileName || `image_${Date.now()}.jpg`,

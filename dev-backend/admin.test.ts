@@ -64,6 +64,19 @@ describe('sliders', () => {
     expect((await sliders()).map((s) => s.id)).toEqual([1, 2, 4, 5]);
   });
 
+  it('shows a slide added and switched here on the dashboard\'s banner list, and its picture there', async () => {
+    const banners = async () => (await executor.get('/banners/sliders.php')).body.sliders as Row[];
+    const created = await admin.multipart('/admin/sliders/create.php', sliderForm(SLIDER));
+    const shown = (await banners()).find((s) => s.id === created.body.id);
+    expect(shown).toMatchObject({ title: 'Quarterly Audit', subtitle: 'All sites', tagColor: '#059669' });
+    expect((await httpCall(shown!.image_url)).data.equals(JPEG)).toBe(true);
+    // Off in the form stays off: the slide is kept but not shown.
+    const off = await admin.post('/admin/sliders/create.php', { ...SLIDER, title: 'Draft', image_url: 'https://img.example/a.png', is_active: 0 });
+    expect((await banners()).some((s) => s.id === off.body.id)).toBe(false);
+    await admin.post('/admin/sliders/toggle.php', { id: created.body.id, is_active: false });
+    expect((await banners()).some((s) => s.id === created.body.id)).toBe(false);
+  });
+
   it.each([
     ['create', (c: ApiCaller) => c.multipart('/admin/sliders/create.php', sliderForm(SLIDER))],
     ['toggle', (c: ApiCaller) => c.post('/admin/sliders/toggle.php', { id: 1, is_active: false })],

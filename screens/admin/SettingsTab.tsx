@@ -1,0 +1,5 @@
+import { Empty } from './Empty';
+
+export function SettingsTab() {
+  return <Empty msg="Settings" />;
+}

@@ -1,0 +1,5 @@
+import { Empty } from './Empty';
+
+export function UsersTab() {
+  return <Empty msg="Users" />;
+}
