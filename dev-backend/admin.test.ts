@@ -141,6 +141,15 @@ describe('users', () => {
     expect((await executor.get('/admin/users.php')).status).toBe(200);
   });
 
+  it('signs a user in with the role changed here at the next sign-in', async () => {
+    const login = () => new ApiCaller(frame.backend.url, null).post('/auth/login.php', { username: 'executor', password: SAMPLE_PASSWORD });
+    expect(((await login()).body.user as Row).role).toBe('executor');
+    await admin.send('PUT', '/admin/users.php', { id: 4, role: 'strategic' });
+    expect(((await login()).body.user as Row).role).toBe('strategic');
+    const listed = ((await admin.get('/admin/users.php')).body.users as Row[]).find((u) => u.id === 4);
+    expect(listed).toMatchObject({ role: 'strategic' });
+  });
+
   it('switches a user off, ending their sessions, and back on', async () => {
     await admin.send('PUT', '/admin/users.php', { id: 4, is_active: false });
     expect((await executor.get('/forum/list.php')).status).toBe(401);
