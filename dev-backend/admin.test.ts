@@ -191,6 +191,40 @@ describe('sites', () => {
   });
 });
 
+describe('what the settings tab adds shows in the register', () => {
+  const register = async () => (await executor.get('/compliance/list.php', { month: 1, year: 2027, site_id: 0 })).body.items as Row[];
+
+  it('lists an item added for a site added here under that site\'s name, and drops it when switched off', async () => {
+    const site = await admin.post('/admin/sites.php', { name: 'Goa Warehouse' });
+    const item = {
+      title: 'Fire Exit Audit', description: '', category: 'Asset Compliance', frequency: 'quarterly',
+      owner: 'Safety', site_id: site.body.id, due_day: 12, evidence_required: true,
+    };
+    const created = await admin.post('/compliance/create.php', item);
+    expect(created.body).toMatchObject({ success: true, data: { title: 'Fire Exit Audit', is_active: 1, evidence_required: 1 } });
+    const id = (created.body.data as Row).id;
+    expect((await register()).find((r) => r.master_id === id)).toMatchObject({ site_name: 'Goa Warehouse', due_date: '2027-01-12' });
+    expect(((await executor.get('/compliance/master_list.php')).body.data as Row[]).some((m) => m.id === id)).toBe(true);
+
+    await admin.post('/compliance/toggle_master.php', { id, is_active: false });
+    expect((await register()).some((r) => r.master_id === id)).toBe(false);
+  });
+
+  it('refuses an item switch by a non-administrator', async () => {
+    for (const caller of [controller, executor]) {
+      expect((await caller.post('/compliance/toggle_master.php', { id: 1, is_active: false })).status).toBe(403);
+    }
+  });
+
+  it('gives the company name set here to the dashboard\'s settings read and to new users', async () => {
+    await admin.post('/settings/settings.php', { company_name: 'Halden Steel Ltd', company_tagline: '' });
+    expect(((await executor.get('/settings/settings.php')).body.settings as Row).company_name.value).toBe('Halden Steel Ltd');
+    await admin.post('/admin/users.php', { full_name: 'Nia Das', username: 'nia', email: '', phone: '', password: 'Strong@123', role: 'executor' });
+    const login = await new ApiCaller(frame.backend.url, null).post('/auth/login.php', { username: 'nia', password: 'Strong@123' });
+    expect((login.body.user as Row).company_name).toBe('Halden Steel Ltd');
+  });
+});
+
 describe('partners', () => {
   function partnerForm(fields: Record<string, string>, logo = true) {
     const form = new FormData();
