@@ -22,6 +22,9 @@ export const INVALID_RESPONSE_MESSAGE = 'Invalid server response format';
 
 const PASSWORD_SPECIALS = /[!@#$%^&*(),.?":{}|<>]/;
 
+/** What the password rule of `VALIDATORS` asks, as the forms say it. */
+export const PASSWORD_RULE_TEXT = 'Password must have 8+ chars with uppercase, lowercase, number & special character';
+
 export const VALIDATORS = {
   phone: (value: string) => /^[0-9]{10}$/.test(value),
   otp: (value: string) => /^[0-9]{6}$/.test(value),

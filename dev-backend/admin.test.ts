@@ -64,6 +64,19 @@ describe('sliders', () => {
     expect((await sliders()).map((s) => s.id)).toEqual([1, 2, 4, 5]);
   });
 
+  it('shows a slide added and switched here on the dashboard\'s banner list, and its picture there', async () => {
+    const banners = async () => (await executor.get('/banners/sliders.php')).body.sliders as Row[];
+    const created = await admin.multipart('/admin/sliders/create.php', sliderForm(SLIDER));
+    const shown = (await banners()).find((s) => s.id === created.body.id);
+    expect(shown).toMatchObject({ title: 'Quarterly Audit', subtitle: 'All sites', tagColor: '#059669' });
+    expect((await httpCall(shown!.image_url)).data.equals(JPEG)).toBe(true);
+    // Off in the form stays off: the slide is kept but not shown.
+    const off = await admin.post('/admin/sliders/create.php', { ...SLIDER, title: 'Draft', image_url: 'https://img.example/a.png', is_active: 0 });
+    expect((await banners()).some((s) => s.id === off.body.id)).toBe(false);
+    await admin.post('/admin/sliders/toggle.php', { id: created.body.id, is_active: false });
+    expect((await banners()).some((s) => s.id === created.body.id)).toBe(false);
+  });
+
   it.each([
     ['create', (c: ApiCaller) => c.multipart('/admin/sliders/create.php', sliderForm(SLIDER))],
     ['toggle', (c: ApiCaller) => c.post('/admin/sliders/toggle.php', { id: 1, is_active: false })],
@@ -128,6 +141,15 @@ describe('users', () => {
     expect((await executor.get('/admin/users.php')).status).toBe(200);
   });
 
+  it('signs a user in with the role changed here at the next sign-in', async () => {
+    const login = () => new ApiCaller(frame.backend.url, null).post('/auth/login.php', { username: 'executor', password: SAMPLE_PASSWORD });
+    expect(((await login()).body.user as Row).role).toBe('executor');
+    await admin.send('PUT', '/admin/users.php', { id: 4, role: 'strategic' });
+    expect(((await login()).body.user as Row).role).toBe('strategic');
+    const listed = ((await admin.get('/admin/users.php')).body.users as Row[]).find((u) => u.id === 4);
+    expect(listed).toMatchObject({ role: 'strategic' });
+  });
+
   it('switches a user off, ending their sessions, and back on', async () => {
     await admin.send('PUT', '/admin/users.php', { id: 4, is_active: false });
     expect((await executor.get('/forum/list.php')).status).toBe(401);
@@ -166,6 +188,40 @@ describe('sites', () => {
     expect((await admin.post('/admin/sites.php', { name: 'pune campus' })).body.success).toBe(false);
     expect((await admin.post('/admin/sites.php', { name: '   ' })).status).toBe(400);
     expect((await controller.send('DELETE', '/admin/sites.php', { id: 1 })).status).toBe(403);
+  });
+});
+
+describe('what the settings tab adds shows in the register', () => {
+  const register = async () => (await executor.get('/compliance/list.php', { month: 1, year: 2027, site_id: 0 })).body.items as Row[];
+
+  it('lists an item added for a site added here under that site\'s name, and drops it when switched off', async () => {
+    const site = await admin.post('/admin/sites.php', { name: 'Goa Warehouse' });
+    const item = {
+      title: 'Fire Exit Audit', description: '', category: 'Asset Compliance', frequency: 'quarterly',
+      owner: 'Safety', site_id: site.body.id, due_day: 12, evidence_required: true,
+    };
+    const created = await admin.post('/compliance/create.php', item);
+    expect(created.body).toMatchObject({ success: true, data: { title: 'Fire Exit Audit', is_active: 1, evidence_required: 1 } });
+    const id = (created.body.data as Row).id;
+    expect((await register()).find((r) => r.master_id === id)).toMatchObject({ site_name: 'Goa Warehouse', due_date: '2027-01-12' });
+    expect(((await executor.get('/compliance/master_list.php')).body.data as Row[]).some((m) => m.id === id)).toBe(true);
+
+    await admin.post('/compliance/toggle_master.php', { id, is_active: false });
+    expect((await register()).some((r) => r.master_id === id)).toBe(false);
+  });
+
+  it('refuses an item switch by a non-administrator', async () => {
+    for (const caller of [controller, executor]) {
+      expect((await caller.post('/compliance/toggle_master.php', { id: 1, is_active: false })).status).toBe(403);
+    }
+  });
+
+  it('gives the company name set here to the dashboard\'s settings read and to new users', async () => {
+    await admin.post('/settings/settings.php', { company_name: 'Halden Steel Ltd', company_tagline: '' });
+    expect(((await executor.get('/settings/settings.php')).body.settings as Row).company_name.value).toBe('Halden Steel Ltd');
+    await admin.post('/admin/users.php', { full_name: 'Nia Das', username: 'nia', email: '', phone: '', password: 'Strong@123', role: 'executor' });
+    const login = await new ApiCaller(frame.backend.url, null).post('/auth/login.php', { username: 'nia', password: 'Strong@123' });
+    expect((login.body.user as Row).company_name).toBe('Halden Steel Ltd');
   });
 });
 

@@ -558,7 +558,8 @@ export function registerCompliance(router: Router, state: () => DevState): void 
       master.is_active = flag(req.body.is_active);
       return ok({ message: master.is_active ? 'Item activated' : 'Item deactivated', is_active: master.is_active });
     },
-    { roles: ['controller', 'admin'] },
+    // Only the admin panel switches items on and off.
+    { roles: ADMIN_ONLY },
   );
 
   // No screen calls these two; they answer the month's open gaps and the category counts.

@@ -28,7 +28,7 @@ import {
   type LoginMode,
   type SessionUser,
 } from '../../core/session';
-import { checkNetwork, sendOtpCode, sessionFromAnswer, VALIDATORS, verifyOtpCode } from '../../core/signIn';
+import { checkNetwork, PASSWORD_RULE_TEXT, sendOtpCode, sessionFromAnswer, VALIDATORS, verifyOtpCode } from '../../core/signIn';
 import { showAlert } from '../../platform/alert';
 import { USE_NATIVE_DRIVER } from '../../platform/nativeDriver';
 import { InputField } from '../../components/InputField';
@@ -53,7 +53,6 @@ const OTP_FOCUS_DELAY_MS = 500;
 const CARD_TOP_GAP = 20;
 const SWITCH_PADDING = 4;
 
-const PASSWORD_RULE_TEXT = 'Password must have 8+ chars with uppercase, lowercase, number & special character';
 const USERNAME_SHORT_TEXT = 'Username must be at least 3 characters';
 
 const onlyDigits = (text: string) => text.replace(/[^0-9]/g, '');

@@ -1,0 +1,90 @@
+import { Ionicons } from '@expo/vector-icons';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text, TextInput } from '../../components/AppText';
+import { ADMIN_COLORS as C } from './adminTables';
+import { fieldLook } from './Field';
+
+type CompanyCardProps = {
+  name: string;
+  onName: (text: string) => void;
+  tagline: string;
+  onTagline: (text: string) => void;
+  saving: boolean;
+  onSave: () => void;
+};
+
+/** The company's name, which every staff member's dashboard shows, and its tagline. */
+export function CompanyCard({ name, onName, tagline, onTagline, saving, onSave }: CompanyCardProps) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.top}>
+        <View style={styles.icon}>
+          <Ionicons name="business" size={20} color={C.gold} />
+        </View>
+        <View style={styles.topText}>
+          <Text style={styles.title}>Company Name</Text>
+          <Text style={styles.line}>{"This name will appear on every staff member's app dashboard"}</Text>
+        </View>
+      </View>
+      <Text style={styles.label}>COMPANY NAME *</Text>
+      <TextInput
+        accessibilityLabel="Company name"
+        style={[fieldLook.input, styles.input]}
+        value={name}
+        onChangeText={onName}
+        placeholder="e.g. Halden Steel Ltd, Corvex Industries"
+        placeholderTextColor={C.textLight}
+        autoCapitalize="words"
+      />
+      <Text style={styles.label}>TAGLINE / SUBTITLE (optional)</Text>
+      <TextInput
+        accessibilityLabel="Tagline"
+        style={[fieldLook.input, styles.input]}
+        value={tagline}
+        onChangeText={onTagline}
+        placeholder="e.g. Building Tomorrow's Future"
+        placeholderTextColor={C.textLight}
+        autoCapitalize="sentences"
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Save Company Name"
+        aria-busy={saving}
+        aria-disabled={saving}
+        disabled={saving}
+        onPress={onSave}
+        style={[styles.button, saving && styles.faded]}
+      >
+        {saving ? (
+          <ActivityIndicator size="small" color={C.white} />
+        ) : (
+          <Ionicons name="checkmark-circle" size={18} color={C.white} />
+        )}
+        <Text style={styles.buttonText}>Save Company Name</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: C.white, borderRadius: 14, borderWidth: 1, borderColor: C.border, padding: 14, marginBottom: 22 },
+  top: { flexDirection: 'row', gap: 12, alignItems: 'center', marginBottom: 14 },
+  icon: { width: 40, height: 40, borderRadius: 10, backgroundColor: '#FBF3DD', alignItems: 'center', justifyContent: 'center' },
+  topText: { flex: 1 },
+  title: { fontSize: 15, fontWeight: '700', color: C.text },
+  line: { fontSize: 12, color: C.textMid },
+  label: { fontSize: 11, fontWeight: '700', color: C.textMid, letterSpacing: 0.8, marginBottom: 6 },
+  input: { marginBottom: 12 },
+  button: {
+    flexDirection: 'row',
+    gap: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: C.navy,
+    borderRadius: 12,
+    paddingVertical: 13,
+  },
+  faded: { opacity: 0.6 },
+  buttonText: { color: C.white, fontSize: 14, fontWeight: '700' },
+});

@@ -1,0 +1,230 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../components/AppText';
+import { IconButton } from '../../components/Buttons';
+import { adminAPI } from '../../core/api/adminAPI';
+import { settingsAPI } from '../../core/api/settingsAPI';
+import { messageOf } from '../../core/envelope';
+import { logError } from '../../core/log';
+import { showAlert } from '../../platform/alert';
+import { AddComplianceModal } from './AddComplianceModal';
+import { AddNameModal } from './AddNameModal';
+import { isConfirmed, isRefusedWrite } from './adminReplies';
+import { ADMIN_CATEGORY_FILTERS, ADMIN_COLORS as C } from './adminTables';
+import { sameId, type ComplianceMaster, type Id, type Site } from './adminTypes';
+import { CompanyCard } from './CompanyCard';
+import { CompItemCard } from './CompItemCard';
+import { Empty } from './Empty';
+import { Loader } from './Loader';
+import { Row, sectionHeading } from './Row';
+import { useOptimisticSwitch } from './useOptimisticSwitch';
+import { useSettingsData } from './useSettingsData';
+
+const chipLabel = (filter: string) => (filter === 'All' ? 'All' : filter.replace(' Compliance', ''));
+
+/** Company name and tagline, the sites, and the compliance items with their form. */
+export function SettingsTab() {
+  const data = useSettingsData();
+  const { sites, setSites, items, setItems } = data;
+  const [filter, setFilter] = useState<string>('All');
+  const [siteFormOpen, setSiteFormOpen] = useState(false);
+  const [itemFormOpen, setItemFormOpen] = useState(false);
+
+  const [savingCompany, setSavingCompany] = useState(false);
+  const savingCompanyRef = useRef(false);
+  const saveCompanySettings = async () => {
+    if (savingCompanyRef.current) return;
+    const name = data.companyName.trim();
+    if (name === '') {
+      showAlert('Required', 'Please enter a company name.');
+      return;
+    }
+    savingCompanyRef.current = true;
+    setSavingCompany(true);
+    const failed = 'Failed to save. Please check your network.';
+    try {
+      const reply = await settingsAPI.save({ company_name: name, company_tagline: data.tagline.trim() });
+      if (isRefusedWrite(reply.data)) showAlert('Error', messageOf(reply.data) ?? failed);
+      else showAlert('Saved!', 'Company name saved successfully. It will now appear on the app dashboard.');
+    } catch (error) {
+      logError('Saving the company settings failed', error);
+      showAlert('Error', failed);
+    } finally {
+      savingCompanyRef.current = false;
+      setSavingCompany(false);
+    }
+  };
+
+  const addSite = useCallback(
+    async (name: string) => {
+      try {
+        const reply = await adminAPI.createSite({ name });
+        if (isConfirmed(reply.data)) {
+          const site: Site = { id: reply.data.id as Id, name };
+          setSites((current) => [...current, site]);
+          showAlert('Done', `${name} has been added.`);
+        } else {
+          showAlert('Error', messageOf(reply.data) ?? 'Failed to add site.');
+        }
+      } catch (error) {
+        logError('Adding the site failed', error);
+        showAlert('Error', 'Failed to add site.');
+      }
+    },
+    [setSites],
+  );
+
+  const removing = useRef(new Set<string>());
+  const [removingIds, setRemovingIds] = useState<ReadonlySet<string>>(new Set());
+  const markRemoving = useCallback((key: string, on: boolean) => {
+    if (on) removing.current.add(key);
+    else removing.current.delete(key);
+    setRemovingIds(new Set(removing.current));
+  }, []);
+
+  const removeSite = useCallback(
+    async (site: Site) => {
+      const key = String(site.id);
+      if (removing.current.has(key)) return;
+      markRemoving(key, true);
+      try {
+        const reply = await adminAPI.deleteSite(site.id);
+        if (isRefusedWrite(reply.data)) {
+          showAlert('Error', messageOf(reply.data) ?? 'Failed to deactivate.');
+          return;
+        }
+        setSites((current) => current.filter((s) => !sameId(s.id, site.id)));
+      } catch (error) {
+        logError('Deactivating the site failed', error);
+        showAlert('Error', 'Failed to deactivate.');
+      } finally {
+        markRemoving(key, false);
+      }
+    },
+    [markRemoving, setSites],
+  );
+
+  const deactivateSite = (site: Site) => {
+    if (removing.current.has(String(site.id))) return;
+    showAlert('Deactivate Site', `Are you sure you want to deactivate "${site.name}"?`, [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Deactivate', style: 'destructive', onPress: () => void removeSite(site) },
+    ]);
+  };
+
+  const toggleCompItem = useOptimisticSwitch(setItems, {
+    send: (id, on) => adminAPI.toggleComplianceMaster(id, on),
+    stored: (on) => (on ? 1 : 0),
+    failureLabel: 'Switching the compliance item failed',
+  });
+
+  const onComplianceSaved = (item: ComplianceMaster) => {
+    setItems((current) => [...current, item]);
+    setItemFormOpen(false);
+    showAlert('Success', `"${item.title ?? ''}" has been added!`);
+  };
+
+  if (data.loading) return <Loader />;
+  const shownItems = filter === 'All' ? items : items.filter((item) => item.category === filter);
+  return (
+    <>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={[sectionHeading.text, styles.heading]}>Company Settings</Text>
+        <CompanyCard
+          name={data.companyName}
+          onName={data.setCompanyName}
+          tagline={data.tagline}
+          onTagline={data.setTagline}
+          saving={savingCompany}
+          onSave={saveCompanySettings}
+        />
+
+        <Text style={[sectionHeading.text, styles.heading]}>Sites / Locations</Text>
+        <Row small label={`${sites.length} sites`} addLabel="Add site" onAdd={() => setSiteFormOpen(true)} />
+        {sites.map((site) => (
+          <View key={String(site.id)} style={styles.site}>
+            <Ionicons name="business-outline" size={18} color={C.navy} />
+            <Text style={styles.siteName}>{site.name}</Text>
+            <IconButton
+              icon="trash-outline"
+              label={`Deactivate ${site.name}`}
+              danger
+              busy={removingIds.has(String(site.id))}
+              onPress={() => deactivateSite(site)}
+            />
+          </View>
+        ))}
+        {sites.length === 0 && <Empty msg="No sites yet." />}
+
+        <Text style={[sectionHeading.text, styles.heading, styles.spaced]}>Compliance Items</Text>
+        <Row
+          small
+          label={`${items.length} items`}
+          addLabel="Add compliance item"
+          onAdd={() => setItemFormOpen(true)}
+        />
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.filters}>
+          {ADMIN_CATEGORY_FILTERS.map((entry) => {
+            const chosen = entry === filter;
+            return (
+              <Pressable
+                key={entry}
+                accessibilityRole="button"
+                accessibilityLabel={`Show ${chipLabel(entry)}`}
+                aria-selected={chosen}
+                accessibilityState={{ selected: chosen }}
+                onPress={() => setFilter(entry)}
+                style={[styles.filter, chosen && styles.filterOn]}
+              >
+                <Text style={[styles.filterText, chosen && styles.filterTextOn]}>{chipLabel(entry)}</Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+        {shownItems.length === 0 && <Empty msg="No compliance items yet." />}
+        {shownItems.map((item) => (
+          <CompItemCard key={String(item.id)} item={item} onToggle={() => void toggleCompItem(item)} />
+        ))}
+      </ScrollView>
+      <AddNameModal
+        visible={siteFormOpen}
+        title="New Site"
+        placeholder="e.g. Mumbai HQ"
+        onClose={() => setSiteFormOpen(false)}
+        onSave={addSite}
+      />
+      <AddComplianceModal
+        visible={itemFormOpen}
+        sites={sites}
+        onClose={() => setItemFormOpen(false)}
+        onSaved={onComplianceSaved}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 40 },
+  heading: { marginBottom: 10 },
+  spaced: { marginTop: 18 },
+  site: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: C.white,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: C.border,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginBottom: 8,
+  },
+  siteName: { flex: 1, fontSize: 14, color: C.text },
+  filters: { gap: 8, paddingBottom: 12 },
+  filter: { borderWidth: 1, borderColor: C.border, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 6 },
+  filterOn: { backgroundColor: C.navy, borderColor: C.navy },
+  filterText: { fontSize: 12, fontWeight: '600', color: C.textMid },
+  filterTextOn: { color: C.white },
+});

@@ -1,0 +1,116 @@
+import { useCallback, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+
+import { adminAPI } from '../../core/api/adminAPI';
+import { messageOf } from '../../core/envelope';
+import { logError } from '../../core/log';
+import { useLoader } from '../../core/useLoader';
+import { showAlert } from '../../platform/alert';
+import { AddSliderModal } from './AddSliderModal';
+import { isRefusedLoad, isRefusedWrite } from './adminReplies';
+import { ADMIN_COLORS as C } from './adminTables';
+import { sameId, type Slider } from './adminTypes';
+import { Empty } from './Empty';
+import { extractSliderList } from './extractSliderList';
+import { Loader } from './Loader';
+import { Row } from './Row';
+import { SliderCard } from './SliderCard';
+import { useOptimisticSwitch } from './useOptimisticSwitch';
+
+const NO_SLIDERS: Slider[] = [];
+
+async function loadSliders(): Promise<Slider[]> {
+  const reply = await adminAPI.getSliders();
+  if (isRefusedLoad(reply.data)) throw new Error('The slider list was refused');
+  return extractSliderList(reply.data);
+}
+
+/** The home-screen sliders: the list with switches and deletes, and the new-slider form. */
+export function SlidersTab() {
+  const list = useLoader(loadSliders, [], {
+    initial: NO_SLIDERS,
+    onError: (error) => {
+      logError('Loading the sliders failed', error);
+      showAlert('Error', 'Failed to load sliders. Please try again.');
+    },
+  });
+  const sliders = list.data;
+  const setSliders = list.setData;
+  const [formOpen, setFormOpen] = useState(false);
+
+  const toggleActive = useOptimisticSwitch(setSliders, {
+    send: (id, on) => adminAPI.toggleSlider(id, on),
+    stored: (on) => on,
+    failureLabel: 'Switching the slider failed',
+  });
+
+  const deleting = useRef(new Set<string>());
+  const [deletingIds, setDeletingIds] = useState<ReadonlySet<string>>(new Set());
+  const markDeleting = useCallback((key: string, on: boolean) => {
+    if (on) deleting.current.add(key);
+    else deleting.current.delete(key);
+    setDeletingIds(new Set(deleting.current));
+  }, []);
+
+  const remove = useCallback(
+    async (slider: Slider) => {
+      const key = String(slider.id);
+      if (deleting.current.has(key)) return;
+      markDeleting(key, true);
+      try {
+        const reply = await adminAPI.deleteSlider(slider.id);
+        if (isRefusedWrite(reply.data)) {
+          showAlert('Error', messageOf(reply.data) ?? 'Failed to delete.');
+          return;
+        }
+        setSliders((current) => current.filter((s) => !sameId(s.id, slider.id)));
+      } catch (error) {
+        logError('Deleting the slider failed', error);
+        showAlert('Error', 'Failed to delete.');
+      } finally {
+        markDeleting(key, false);
+      }
+    },
+    [markDeleting, setSliders],
+  );
+
+  const deleteSlider = (slider: Slider) => {
+    if (deleting.current.has(String(slider.id))) return;
+    showAlert('Delete Slider', `Are you sure you want to delete "${slider.title ?? ''}"?`, [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Delete', style: 'destructive', onPress: () => void remove(slider) },
+    ]);
+  };
+
+  const onSaved = () => {
+    setFormOpen(false);
+    void list.reload();
+  };
+
+  if (list.loading) return <Loader />;
+  return (
+    <>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} tintColor={C.navy} />}
+      >
+        <Row label={`${sliders.length} sliders`} addLabel="Add slider" onAdd={() => setFormOpen(true)} />
+        {sliders.length === 0 && <Empty msg="No sliders yet. Tap + above to add one." />}
+        {sliders.map((slider) => (
+          <SliderCard
+            key={String(slider.id)}
+            slider={slider}
+            onToggle={() => void toggleActive(slider)}
+            onDelete={() => deleteSlider(slider)}
+            deleting={deletingIds.has(String(slider.id))}
+          />
+        ))}
+      </ScrollView>
+      <AddSliderModal visible={formOpen} onClose={() => setFormOpen(false)} onSaved={onSaved} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 40 },
+});
