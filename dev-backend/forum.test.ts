@@ -20,9 +20,13 @@ async function events(): Promise<Row[]> {
 }
 
 describe('events', () => {
-  it('lists upcoming, completed and cancelled events to every staff role', async () => {
+  it('lists events past, today and to come in each status to every staff role', async () => {
     const list = await events();
-    expect(list.map((e) => e.status)).toEqual(['upcoming', 'upcoming', 'completed', 'cancelled']);
+    const byStatus = (status: string) => list.filter((e) => e.status === status).map((e) => e.event_date).sort();
+    // The frame's today is 2027-01-15.
+    expect(byStatus('upcoming')).toEqual(['2027-01-13', '2027-01-15', '2027-01-20', '2027-01-22', '2027-02-05']);
+    expect(byStatus('completed')).toEqual(['2026-12-26', '2027-01-15']);
+    expect(byStatus('cancelled')).toEqual(['2027-01-12', '2027-01-25']);
     expect(list[0]).toMatchObject({ event_date: '2027-01-20', venue: 'Conference Hall, Head Office' });
   });
 
@@ -136,6 +140,6 @@ describe('gallery', () => {
 it('deletes an event with its collections through the admin path', async () => {
   expect((await executor.send('DELETE', '/admin/forum.php', { id: 3 })).status).toBe(403);
   expect((await admin.send('DELETE', '/admin/forum.php', { id: 3 })).body.success).toBe(true);
-  expect((await events()).map((e) => e.id)).toEqual([1, 2, 4]);
+  expect((await events()).map((e) => e.id)).toEqual([1, 2, 4, 5, 6, 7, 8, 9]);
   expect((await executor.get('/forum/gallery.php', { event_id: 3 })).status).toBe(404);
 });
