@@ -29,8 +29,16 @@ export async function pickDocument(types: string[]): Promise<PickedFile | null> 
   }
 }
 
+/** A screen's own words for a refused access, and the name of a picture that has none. */
+export type PickerWording = {
+  deniedTitle?: string;
+  deniedMessage?: string;
+  fallbackName?: () => string;
+};
+
 type ImageSource = {
   askAccess: () => Promise<ImagePicker.PermissionResponse>;
+  deniedTitle?: string;
   deniedMessage: string;
   launch: () => Promise<ImagePicker.ImagePickerResult>;
   describe: (asset: ImagePicker.ImagePickerAsset) => Omit<PickedFile, 'uri' | 'size'>;
@@ -38,11 +46,11 @@ type ImageSource = {
 };
 
 /** Asks for access, then takes one image; null when refused, cancelled or failed (silently). */
-async function pickFrom({ askAccess, deniedMessage, launch, describe, failureLabel }: ImageSource) {
+async function pickFrom({ askAccess, deniedTitle, deniedMessage, launch, describe, failureLabel }: ImageSource) {
   try {
     const permission = await askAccess();
     if (!permission.granted) {
-      showAlert('Permission required', deniedMessage);
+      showAlert(deniedTitle ?? 'Permission required', deniedMessage);
       return null;
     }
     const result = await launch();
@@ -58,26 +66,34 @@ async function pickFrom({ askAccess, deniedMessage, launch, describe, failureLab
 type LibraryOptions = Pick<ImagePicker.ImagePickerOptions, 'allowsEditing' | 'aspect' | 'quality'>;
 
 /** An image from the photo library; null when access was refused or nothing was picked. */
-export function pickImage(options: LibraryOptions = {}): Promise<PickedFile | null> {
+export function pickImage(options: LibraryOptions = {}, wording: PickerWording = {}): Promise<PickedFile | null> {
   return pickFrom({
     askAccess: ImagePicker.requestMediaLibraryPermissionsAsync,
-    deniedMessage: 'Photo library access is needed',
+    deniedTitle: wording.deniedTitle,
+    deniedMessage: wording.deniedMessage ?? 'Photo library access is needed',
     launch: () => ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.8, ...options }),
     describe: (asset) => ({
-      name: asset.fileName || `image_${Date.now()}.jpg`,
+      name: asset.fileName || (wording.fallbackName?.() ?? `image_${Date.now()}.jpg`),
       mimeType: asset.mimeType || 'image/jpeg',
     }),
     failureLabel: 'Image picker failed',
   });
 }
 
+type CameraOptions = Pick<ImagePicker.ImagePickerOptions, 'quality'>;
+
 /** A photo taken with the camera; null when access was refused or nothing was taken. */
-export function takePhoto(): Promise<PickedFile | null> {
+export function takePhoto(options: CameraOptions = {}, wording: PickerWording = {}): Promise<PickedFile | null> {
   return pickFrom({
     askAccess: ImagePicker.requestCameraPermissionsAsync,
-    deniedMessage: 'Camera access is needed',
-    launch: () => ImagePicker.launchCameraAsync({ quality: 0.8 }),
-    describe: () => ({ name: `photo_${Date.now()}.jpg`, mimeType: 'image/jpeg' }),
+    deniedTitle: wording.deniedTitle,
+    deniedMessage: wording.deniedMessage ?? 'Camera access is needed',
+    launch: () => ImagePicker.launchCameraAsync({ quality: 0.8, ...options }),
+    // A screen that names its own pictures also takes the camera's name and type when it gives them.
+    describe: (asset) =>
+      wording.fallbackName
+        ? { name: asset.fileName || wording.fallbackName(), mimeType: asset.mimeType || 'image/jpeg' }
+        : { name: `photo_${Date.now()}.jpg`, mimeType: 'image/jpeg' },
     failureLabel: 'Camera failed',
   });
 }

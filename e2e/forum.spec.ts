@@ -1,16 +1,23 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
+import type { Locator, Page } from 'playwright-core';
+
 import { formatDate } from '../core/format';
 import type { FaultRule } from '../dev-backend/faults';
 import { expectAlert } from './complianceSteps';
 import {
+  FORUM_PHOTO,
+  attendanceCount,
+  attendanceSwitch,
+  chooseTab,
   counterOf,
   dateInput,
   dayFromToday,
   detailSheet,
   eventCard,
   filterChoice,
+  nextAnswer,
   nextEvents,
   nextRequestBody,
   openEvent,
@@ -20,6 +27,14 @@ import {
   type ForumEventRow,
 } from './forumSteps';
 import { alertDialog, button, expectText, expectVisible, pressAlertButton, readAlert, signInStaff, tab, useApp } from './harness';
+
+/** The gallery answer of a sheet opened on the Gallery tab. */
+async function nextGalleryOf(page: Page, sheet: Locator): Promise<{ photos: unknown[] }> {
+  const answer = nextAnswer(page, '/forum/gallery.php');
+  await sheet.getByRole('tab', { name: 'Info', exact: true }).click();
+  await sheet.getByRole('tab', { name: 'Gallery', exact: true }).click();
+  return (await answer) as { photos: unknown[] };
+}
 
 const upcomingThisWeek = (events: ForumEventRow[]) =>
   events.filter((e) => {
@@ -222,4 +237,185 @@ describe('women leadership forum', () => {
       await expectText(page, 'Safety Champions Meet');
     });
   }
+
+  app.test('a strategic user opens each tab of a past event and may change nothing', async ({ page, open }) => {
+    await open();
+    await signInStaff(page, 'strategic');
+    const events = await openForum(page);
+    const panel = events.find((e) => e.title === "International Women's Day Panel");
+    assert.ok(panel, 'the sample has the completed panel');
+    const sheet = await openEvent(page, panel.title);
+    await expectVisible(sheet.getByText('ABOUT', { exact: true }));
+
+    const members = (await chooseTab(page, sheet, 'Attendance', '/forum/attendance.php'))!.members as { name: string; attended: boolean }[];
+    await expectVisible(attendanceSwitch(sheet, members[0].name));
+    assert.equal(await attendanceCount(sheet, 'Registered'), members.length);
+    assert.equal(await attendanceCount(sheet, 'Attended'), members.filter((m) => m.attended).length);
+    for (const member of members) {
+      assert.equal(await attendanceSwitch(sheet, member.name).isChecked(), member.attended);
+      assert.ok(await attendanceSwitch(sheet, member.name).isDisabled(), 'a switch takes no taps');
+    }
+    assert.equal(await textbox(sheet, 'Full Name').count(), 0);
+
+    await chooseTab(page, sheet, 'Notices', '/forum/announcements.php');
+    await expectVisible(sheet.getByText('Admin', { exact: true }));
+    assert.equal(await button(page, 'Post Announcement').count(), 0);
+
+    await chooseTab(page, sheet, 'Resources', '/forum/resources.php');
+    await expectVisible(sheet.getByText('Panel recording', { exact: true }));
+    await expectVisible(sheet.getByRole('link', { name: 'Open Panel recording', exact: true }));
+    assert.equal(await button(page, 'Add Resource').count(), 0);
+
+    await chooseTab(page, sheet, 'Certificates', '/forum/certificates.php');
+    await expectVisible(sheet.getByText('No file attached', { exact: true }));
+    await expectVisible(sheet.getByRole('link', { name: 'Open certificate of Meena Iyer', exact: true }));
+
+    const gallery = (await chooseTab(page, sheet, 'Gallery', '/forum/gallery.php'))!.photos as unknown[];
+    await expectVisible(sheet.getByRole('img', { name: 'Photo 1', exact: true }));
+    assert.equal(await sheet.locator('[role="img"][aria-label^="Photo "]').count(), gallery.length);
+    assert.equal(await button(page, 'Upload Photos').count(), 0);
+    assert.equal(await sheet.getByRole('button', { name: /^Delete photo/ }).count(), 0);
+
+    // The chosen tab stays for the next event, whose own photos load.
+    await button(page, 'Close event').click();
+    await detailSheet(page).waitFor({ state: 'detached' });
+    const next = nextAnswer(page, '/forum/gallery.php');
+    const other = await openEvent(page, events.find((e) => e.id !== panel.id)!.title);
+    await next;
+    assert.equal(await other.getByRole('tab', { name: 'Gallery', exact: true }).getAttribute('aria-selected'), 'true');
+    await expectVisible(other.getByText('No photos yet', { exact: true }));
+  });
+
+  app.test('an admin works every tab: members and attendance, a notice, a resource, a certificate and a photo', async ({ page, open }) => {
+    await open();
+    await signInStaff(page, 'admin');
+    const events = await openForum(page);
+    const circle = events.find((e) => e.title.startsWith('Mentoring Circle'))!;
+    let sheet = await openEvent(page, circle.title);
+
+    // A member, then their attendance.
+    await chooseTab(page, sheet, 'Attendance', '/forum/attendance.php');
+    await expectVisible(sheet.getByText('No members yet', { exact: true }));
+    await textbox(sheet, 'Full Name').fill('  Nisha Gupta  ');
+    await textbox(sheet, 'Designation (optional)').fill('Plant Head');
+    const added = nextRequestBody(page, '/forum/add_member.php');
+    await button(page, 'Add').click();
+    assert.deepEqual(await added, { event_id: circle.id, name: 'Nisha Gupta', designation: 'Plant Head' });
+    await expectVisible(attendanceSwitch(sheet, 'Nisha Gupta'));
+    assert.equal(await attendanceCount(sheet, 'Absent'), 1);
+    const marked = nextRequestBody(page, '/forum/mark_attendance.php');
+    await attendanceSwitch(sheet, 'Nisha Gupta').click();
+    assert.equal((await marked).attended, true);
+    assert.equal(await attendanceCount(sheet, 'Attended'), 1);
+    assert.equal(await attendanceCount(sheet, 'Absent'), 0);
+
+    // A notice.
+    await chooseTab(page, sheet, 'Notices', '/forum/announcements.php');
+    await textbox(sheet, 'Type an announcement...').fill('Bring your ID & a notebook <please>');
+    await button(page, 'Post Announcement').click();
+    await expectVisible(sheet.getByText('Bring your ID & a notebook <please>', { exact: true }));
+
+    // A resource, as a document.
+    await chooseTab(page, sheet, 'Resources', '/forum/resources.php');
+    await sheet.getByRole('radio', { name: 'Document', exact: true }).click();
+    await textbox(sheet, 'Resource title').fill('Reading list');
+    await textbox(sheet, 'URL or file link').fill('https://www.example.com/varnel/reading?list=1&lang=en#top');
+    await button(page, 'Add Resource').click();
+    await expectVisible(sheet.getByRole('link', { name: 'Open Reading list', exact: true }));
+    assert.equal(await sheet.getByRole('radio', { name: 'Document', exact: true }).getAttribute('aria-checked'), 'true');
+
+    // A certificate without a file.
+    await chooseTab(page, sheet, 'Certificates', '/forum/certificates.php');
+    await textbox(sheet, 'Recipient name').fill('Nisha Gupta');
+    await button(page, 'Add Certificate').click();
+    await expectVisible(sheet.getByText('No file attached', { exact: true }));
+
+    // A photo through the browser's file chooser, then deleted.
+    await chooseTab(page, sheet, 'Gallery', '/forum/gallery.php');
+    await expectVisible(sheet.getByText('No photos yet', { exact: true }));
+    await button(page, 'Upload Photos').click();
+    const source = await readAlert(page);
+    assert.deepEqual(source, { title: 'Add Photo', message: 'Choose source', buttons: ['Photo Library', 'Camera', 'Cancel'] });
+    const picking = page.waitForEvent('filechooser');
+    await pressAlertButton(page, 'Photo Library');
+    const uploaded = page.waitForResponse((r) => r.url().includes('/forum/gallery_upload.php'));
+    await (await picking).setFiles(FORUM_PHOTO);
+    assert.equal((await uploaded).status(), 200);
+    const photo = sheet.getByRole('img', { name: 'Photo 1', exact: true });
+    await expectVisible(photo);
+    const served = await page.evaluate(async () => {
+      const element = document.querySelector('[role="img"][aria-label="Photo 1"] img');
+      return element ? (element as HTMLImageElement).src : '';
+    });
+    if (served) assert.equal((await page.request.get(served)).status(), 200);
+
+    await button(page, 'Delete photo 1').click();
+    assert.deepEqual(await readAlert(page), {
+      title: 'Delete Photo',
+      message: 'Remove this photo from the gallery?',
+      buttons: ['Cancel', 'Delete'],
+    });
+    await pressAlertButton(page, 'Cancel');
+    await expectVisible(photo);
+    await button(page, 'Delete photo 1').click();
+    await pressAlertButton(page, 'Delete');
+    await expectVisible(sheet.getByText('No photos yet', { exact: true }));
+
+    // Everything but the photo was kept by the server.
+    await button(page, 'Close event').click();
+    sheet = await openEvent(page, circle.title);
+    assert.deepEqual((await nextGalleryOf(page, sheet)).photos, []);
+    await chooseTab(page, sheet, 'Attendance', '/forum/attendance.php');
+    assert.ok(await attendanceSwitch(sheet, 'Nisha Gupta').isChecked());
+    await chooseTab(page, sheet, 'Notices', '/forum/announcements.php');
+    await expectVisible(sheet.getByText('Bring your ID & a notebook <please>', { exact: true }));
+  });
+
+  app.test('a refused attendance switch goes back, and a refused member or photo keeps what was given', async ({ page, open, fault, clearFaults }) => {
+    await open();
+    await signInStaff(page, 'admin');
+    const events = await openForum(page);
+    const conclave = events.find((e) => e.title === 'Leadership Conclave 2027')!;
+    const sheet = await openEvent(page, conclave.title);
+    const members = (await chooseTab(page, sheet, 'Attendance', '/forum/attendance.php'))!.members as { name: string; attended: boolean }[];
+    const member = members[0];
+    const attendedBefore = await attendanceCount(sheet, 'Attended');
+
+    await fault({ path: '/forum/mark_attendance.php', method: 'POST', times: 1, status: 200, body: { success: false, message: 'Closed' } });
+    await attendanceSwitch(sheet, member.name).click();
+    await expectAlert(page, 'Error', 'Could not update attendance');
+    assert.equal(await attendanceSwitch(sheet, member.name).isChecked(), member.attended);
+    assert.equal(await attendanceCount(sheet, 'Attended'), attendedBefore);
+
+    await fault({ path: '/forum/add_member.php', method: 'POST', status: 500, body: { success: false, message: 'Members table locked' } });
+    await textbox(sheet, 'Full Name').fill('Rhea Kapoor');
+    await button(page, 'Add').click();
+    await expectAlert(page, 'Error', 'Members table locked');
+    assert.equal(await textbox(sheet, 'Full Name').inputValue(), 'Rhea Kapoor');
+    await clearFaults();
+
+    await chooseTab(page, sheet, 'Gallery', '/forum/gallery.php');
+    await fault({ path: '/forum/gallery_upload.php', method: 'POST', status: 200, body: { success: false, message: 'Virus scan failed' } });
+    await button(page, 'Upload Photos').click();
+    const picking = page.waitForEvent('filechooser');
+    await pressAlertButton(page, 'Photo Library');
+    await (await picking).setFiles(FORUM_PHOTO);
+    await expectAlert(page, 'Upload failed', 'Virus scan failed');
+    await expectVisible(sheet.getByText('No photos yet', { exact: true }));
+  });
+
+  app.test('a failed members load says why; the other tabs stay quietly empty', async ({ page, open, fault }) => {
+    await open();
+    await signInStaff(page, 'strategic');
+    const events = await openForum(page);
+    const sheet = await openEvent(page, events[0].title);
+    await fault({ path: '/forum/attendance.php', method: 'GET', times: 1, status: 500, body: { success: false, message: 'Members table locked' } });
+    await sheet.getByRole('tab', { name: 'Attendance', exact: true }).click();
+    await expectAlert(page, 'Error', 'Members table locked');
+    await expectVisible(sheet.getByText('No members yet', { exact: true }));
+    await fault({ path: '/forum/resources.php', method: 'GET', times: 1, status: 200, raw: '<html>Maintenance</html>' });
+    await sheet.getByRole('tab', { name: 'Resources', exact: true }).click();
+    await expectVisible(sheet.getByText('No resources yet', { exact: true }));
+    assert.equal(await alertDialog(page).count(), 0);
+  });
 });

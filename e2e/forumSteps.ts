@@ -1,8 +1,12 @@
 // Steps of the Women Leadership Forum that its browser tests share: opening the screen,
 // reading the events answer, finding cards, forms and the detail sheet.
+import path from 'node:path';
+
 import type { Locator, Page, Request } from 'playwright-core';
 
 import { button, expectVisible, tab, UI_TIMEOUT } from './harness';
+
+export const FORUM_PHOTO = path.join(__dirname, 'fixtures', 'forum-photo.png');
 
 /** One event as the list answer carries it (the fields the tests read). */
 export type ForumEventRow = {
@@ -95,4 +99,21 @@ export function dayFromToday(offset: number): string {
   const now = new Date();
   const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
   return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+}
+
+/** Chooses a tab of the detail sheet and waits for its collection's answer (none for Info). */
+export async function chooseTab(page: Page, sheet: Locator, label: string, pathSuffix?: string): Promise<Record<string, unknown> | null> {
+  const answer = pathSuffix ? nextAnswer(page, pathSuffix) : null;
+  await sheet.getByRole('tab', { name: label, exact: true }).click();
+  return answer ? await answer : null;
+}
+
+export function attendanceSwitch(scope: Locator, name: string): Locator {
+  return scope.getByRole('switch', { name: `Attended: ${name}`, exact: true });
+}
+
+/** The number of one of the attendance counters ("Registered", "Attended", "Absent"). */
+export async function attendanceCount(scope: Locator, label: string): Promise<number> {
+  const name = await scope.getByLabel(new RegExp(`^${label}: \\d+$`)).getAttribute('aria-label');
+  return Number(name?.split(': ')[1]);
 }
