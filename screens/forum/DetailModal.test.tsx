@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { ActivityIndicator, Linking } from 'react-native';
+import { ActivityIndicator, Linking, Modal } from 'react-native';
 
 import { forumAPI } from '../../core/api/forumAPI';
 import type { ApiReply } from '../../core/apiTypes';
@@ -103,12 +103,14 @@ describe('the sheet', () => {
     expect(screen.getByText('Done')).toBeOnTheScreen();
   });
 
-  it('gives administrators the edit button, and closes by its button', async () => {
+  it('gives administrators the edit button, and closes by its button and by the back key', async () => {
     const { onEdit, onClose } = showSheet();
     await press('Edit event');
     expect(onEdit).toHaveBeenCalled();
     await press('Close event');
-    expect(onClose).toHaveBeenCalled();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(onClose).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { forumAPI } from '../../core/api/forumAPI';
 import type { ApiReply } from '../../core/apiTypes';
@@ -117,7 +118,7 @@ describe('the create form', () => {
     expect(screen.getByRole('button', { name: 'Create Event' })).toBeEnabled();
   });
 
-  it('is emptied when closed, by "Cancel" or its close button', async () => {
+  it('is emptied however it is closed: "Cancel", its close button or the back key', async () => {
     const { onClose } = showCreate();
     fillCreate();
     await press('Cancel');
@@ -126,6 +127,10 @@ describe('the create form', () => {
     fillCreate();
     await press('Close form');
     expect(valueOf('Speaker')).toBe('');
+    fillCreate();
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(valueOf('Description')).toBe('');
+    expect(onClose).toHaveBeenCalledTimes(3);
   });
 
   it('still tells the outcome of a create that ends after the form was closed, and leaves a new form alone', async () => {
@@ -227,6 +232,14 @@ describe('the edit form', () => {
     showEdit({ id: 3, title: 'Bare' });
     expect(chip('Upcoming')).toBeChecked();
     expect(valueOf('Venue')).toBe('');
+  });
+
+  it('closes without saving by its close button and the back key', async () => {
+    const { onClose } = showEdit();
+    await press('Close form');
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(onClose).toHaveBeenCalledTimes(2);
+    expect(api.updateEvent).not.toHaveBeenCalled();
   });
 
   it('forgets discarded edits at the next opening', async () => {

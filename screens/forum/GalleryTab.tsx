@@ -104,7 +104,7 @@ export function GalleryTab({ eventId, isAdmin }: TabProps) {
             return (
               <View key={String(photo.id)} style={styles.tile}>
                 <Image
-                  source={{ uri: photo.photo_url ?? '' }}
+                  source={photo.photo_url ? { uri: photo.photo_url } : undefined}
                   style={styles.image}
                   accessibilityLabel={`Photo ${index + 1}`}
                   accessibilityRole="image"
