@@ -29,28 +29,23 @@ export async function pickDocument(types: string[]): Promise<PickedFile | null> 
   }
 }
 
-/** A screen's own words for a refused access, and the name of a picture that has none. */
-export type PickerWording = {
-  deniedTitle?: string;
-  deniedMessage?: string;
-  fallbackName?: () => string;
-};
+/** The alert shown when access is refused: [title, message]. */
+export type DeniedAlert = [string, string];
 
 type ImageSource = {
   askAccess: () => Promise<ImagePicker.PermissionResponse>;
-  deniedTitle?: string;
-  deniedMessage: string;
+  denied: DeniedAlert;
   launch: () => Promise<ImagePicker.ImagePickerResult>;
   describe: (asset: ImagePicker.ImagePickerAsset) => Omit<PickedFile, 'uri' | 'size'>;
   failureLabel: string;
 };
 
 /** Asks for access, then takes one image; null when refused, cancelled or failed (silently). */
-async function pickFrom({ askAccess, deniedTitle, deniedMessage, launch, describe, failureLabel }: ImageSource) {
+async function pickFrom({ askAccess, denied, launch, describe, failureLabel }: ImageSource) {
   try {
     const permission = await askAccess();
     if (!permission.granted) {
-      showAlert(deniedTitle ?? 'Permission required', deniedMessage);
+      showAlert(denied[0], denied[1]);
       return null;
     }
     const result = await launch();
@@ -63,37 +58,31 @@ async function pickFrom({ askAccess, deniedTitle, deniedMessage, launch, describ
   }
 }
 
-type LibraryOptions = Pick<ImagePicker.ImagePickerOptions, 'allowsEditing' | 'aspect' | 'quality'>;
+export type ImageOptions = Pick<ImagePicker.ImagePickerOptions, 'allowsEditing' | 'aspect' | 'quality'> & {
+  denied?: DeniedAlert;
+};
 
 /** An image from the photo library; null when access was refused or nothing was picked. */
-export function pickImage(options: LibraryOptions = {}, wording: PickerWording = {}): Promise<PickedFile | null> {
+export function pickImage({ denied, ...options }: ImageOptions = {}): Promise<PickedFile | null> {
   return pickFrom({
     askAccess: ImagePicker.requestMediaLibraryPermissionsAsync,
-    deniedTitle: wording.deniedTitle,
-    deniedMessage: wording.deniedMessage ?? 'Photo library access is needed',
+    denied: denied ?? ['Permission required', 'Photo library access is needed'],
     launch: () => ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.8, ...options }),
     describe: (asset) => ({
-      name: asset.fileName || (wording.fallbackName?.() ?? `image_${Date.now()}.jpg`),
+      name: asset.fileName || `image_${Date.now()}.jpg`,
       mimeType: asset.mimeType || 'image/jpeg',
     }),
     failureLabel: 'Image picker failed',
   });
 }
 
-type CameraOptions = Pick<ImagePicker.ImagePickerOptions, 'quality'>;
-
 /** A photo taken with the camera; null when access was refused or nothing was taken. */
-export function takePhoto(options: CameraOptions = {}, wording: PickerWording = {}): Promise<PickedFile | null> {
+export function takePhoto({ denied, ...options }: ImageOptions = {}): Promise<PickedFile | null> {
   return pickFrom({
     askAccess: ImagePicker.requestCameraPermissionsAsync,
-    deniedTitle: wording.deniedTitle,
-    deniedMessage: wording.deniedMessage ?? 'Camera access is needed',
+    denied: denied ?? ['Permission required', 'Camera access is needed'],
     launch: () => ImagePicker.launchCameraAsync({ quality: 0.8, ...options }),
-    // A screen that names its own pictures also takes the camera's name and type when it gives them.
-    describe: (asset) =>
-      wording.fallbackName
-        ? { name: asset.fileName || wording.fallbackName(), mimeType: asset.mimeType || 'image/jpeg' }
-        : { name: `photo_${Date.now()}.jpg`, mimeType: 'image/jpeg' },
+    describe: () => ({ name: `photo_${Date.now()}.jpg`, mimeType: 'image/jpeg' }),
     failureLabel: 'Camera failed',
   });
 }

@@ -562,14 +562,15 @@ describe('gallery', () => {
     expect(api.getGallery).toHaveBeenCalledTimes(2);
   });
 
-  it('names a camera photo that has no name of its own', async () => {
-    jest.spyOn(Date, 'now').mockReturnValue(1767225600000);
+  it('uploads a photo taken with the camera, as a JPEG', async () => {
     await openGallery();
     images.launchCameraAsync.mockResolvedValue(picked(null, null));
     api.uploadGalleryPhoto.mockResolvedValue(reply({ success: true }));
     await uploadFrom('Camera');
     expect(images.launchCameraAsync).toHaveBeenCalledWith(expect.objectContaining({ quality: 0.7 }));
-    expect(sentForm()[1]).toEqual(['photo', 'file:///cache/team.png gallery_1767225600000.jpg image/jpeg']);
+    expect(sentForm()[0]).toEqual(['event_id', '7']);
+    expect(sentForm()[1]).toEqual(['photo', expect.stringMatching(/^file:\/\/\/cache\/team\.png \S+\.jpg image\/jpeg$/)]);
+    expect(api.getGallery).toHaveBeenCalledTimes(2);
   });
 
   it.each([

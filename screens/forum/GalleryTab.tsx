@@ -15,19 +15,14 @@ import { useCollection, useSending } from './useCollection';
 
 type TabProps = { eventId: number | string; isAdmin: boolean };
 
-const galleryName = () => `gallery_${Date.now()}.jpg`;
-
 const fromLibrary = () =>
-  pickImage(
-    { quality: 0.7, allowsEditing: false },
-    { deniedTitle: 'Permission needed', deniedMessage: 'Please allow access to your photo library.', fallbackName: galleryName },
-  );
+  pickImage({
+    quality: 0.7,
+    allowsEditing: false,
+    denied: ['Permission needed', 'Please allow access to your photo library.'],
+  });
 
-const fromCamera = () =>
-  takePhoto(
-    { quality: 0.7 },
-    { deniedTitle: 'Permission needed', deniedMessage: 'Please allow camera access.', fallbackName: galleryName },
-  );
+const fromCamera = () => takePhoto({ quality: 0.7, denied: ['Permission needed', 'Please allow camera access.'] });
 
 /** The event's photos, three to a row; administrators upload and delete them. */
 export function GalleryTab({ eventId, isAdmin }: TabProps) {
