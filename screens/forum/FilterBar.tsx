@@ -55,7 +55,7 @@ export function FilterBar({ filter, counts, onSelect, onCreate }: FilterBarProps
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingVertical: 12 },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 12 },
   segments: {
     flex: 1,
     flexDirection: 'row',
@@ -65,19 +65,23 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: C.border,
   },
+  // Segments take the width their label needs, so "Completed" with its count still fits.
   segment: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 3,
+    gap: 2,
     paddingVertical: 8,
+    paddingHorizontal: 3,
     borderRadius: 9,
   },
   chosen: { backgroundColor: C.navy },
   segmentText: { fontSize: rf(11), fontWeight: '700', color: C.textMid },
   chosenText: { color: C.white },
-  badge: { minWidth: 16, paddingHorizontal: 4, borderRadius: 8, backgroundColor: C.border, alignItems: 'center' },
+  badge: { minWidth: 14, paddingHorizontal: 3, borderRadius: 7, backgroundColor: C.border, alignItems: 'center' },
   chosenBadge: { backgroundColor: 'rgba(255,255,255,0.2)' },
   badgeText: { fontSize: rf(9), fontWeight: '800', color: C.textMid },
   chosenBadgeText: { color: C.white },
