@@ -3,8 +3,8 @@ import { httpCall, signedInFrame } from './testKit';
 
 type Row = Record<string, any>;
 
-const frame = signedInFrame(['admin', 'executor']);
-const { admin, executor } = frame;
+const frame = signedInFrame(['admin', 'executor', 'strategic']);
+const { admin, executor, strategic } = frame;
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010802000000907753de', 'hex');
 
@@ -20,9 +20,13 @@ async function events(): Promise<Row[]> {
 }
 
 describe('events', () => {
-  it('lists upcoming, completed and cancelled events to every staff role', async () => {
+  it('lists events past, today and to come in each status to every staff role', async () => {
     const list = await events();
-    expect(list.map((e) => e.status)).toEqual(['upcoming', 'upcoming', 'completed', 'cancelled']);
+    const byStatus = (status: string) => list.filter((e) => e.status === status).map((e) => e.event_date).sort();
+    // The frame's today is 2027-01-15.
+    expect(byStatus('upcoming')).toEqual(['2027-01-13', '2027-01-15', '2027-01-20', '2027-01-22', '2027-02-05']);
+    expect(byStatus('completed')).toEqual(['2026-12-26', '2027-01-15']);
+    expect(byStatus('cancelled')).toEqual(['2027-01-12', '2027-01-25']);
     expect(list[0]).toMatchObject({ event_date: '2027-01-20', venue: 'Conference Hall, Head Office' });
   });
 
@@ -136,6 +140,26 @@ describe('gallery', () => {
 it('deletes an event with its collections through the admin path', async () => {
   expect((await executor.send('DELETE', '/admin/forum.php', { id: 3 })).status).toBe(403);
   expect((await admin.send('DELETE', '/admin/forum.php', { id: 3 })).body.success).toBe(true);
-  expect((await events()).map((e) => e.id)).toEqual([1, 2, 4]);
+  expect((await events()).map((e) => e.id)).toEqual([1, 2, 4, 5, 6, 7, 8, 9]);
   expect((await executor.get('/forum/gallery.php', { event_id: 3 })).status).toBe(404);
+});
+
+describe('per event and per role', () => {
+  it('keeps each collection to its own event', async () => {
+    await admin.post('/forum/post_announcement.php', { event_id: 2, message: 'Only for the mentoring circle' });
+    await admin.post('/forum/add_member.php', { event_id: 2, name: 'Rhea Kapoor', designation: '' });
+    const notices = async (id: number) => (await executor.get('/forum/announcements.php', { event_id: id })).body.announcements as Row[];
+    expect((await notices(2)).map((n) => n.message)).toEqual(['Only for the mentoring circle']);
+    expect((await notices(1)).some((n) => n.message === 'Only for the mentoring circle')).toBe(false);
+    const members = (await executor.get('/forum/attendance.php', { event_id: 5 })).body.members as Row[];
+    expect(members.map((m) => m.name)).toEqual(['Deepa Joshi', 'Lakshmi Reddy']);
+  });
+
+  it('lets a strategic user read every tab but write none', async () => {
+    for (const path of ['/forum/attendance.php', '/forum/announcements.php', '/forum/resources.php', '/forum/certificates.php', '/forum/gallery.php']) {
+      expect((await strategic.get(path, { event_id: 3 })).status).toBe(200);
+    }
+    expect((await strategic.post('/forum/update_event.php', { id: 1, status: 'cancelled' })).status).toBe(403);
+    expect((await strategic.multipart('/forum/gallery_upload.php', photoForm('3'))).status).toBe(403);
+  });
 });

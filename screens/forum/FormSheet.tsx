@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../components/AppText';
+import { IconButton } from '../../components/Buttons';
+import { SheetFrame } from '../../components/SheetFrame';
+import { rf } from '../../core/scale';
+import { FORUM_COLORS as C } from './forumTables';
+
+type FormSheetProps = { visible: boolean; title: string; onClose: () => void; children: ReactNode };
+
+/** The bottom sheet of an event form: its title, a close button and the scrolling fields. */
+export function FormSheet({ visible, title, onClose, children }: FormSheetProps) {
+  return (
+    <SheetFrame visible={visible} animationType="slide" onClose={onClose}>
+      <View style={styles.head}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <IconButton icon="close" label="Close form" onPress={onClose} />
+      </View>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        {children}
+      </ScrollView>
+    </SheetFrame>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 22 },
+  plain: { flex: 1 },
+  save: { flex: 2, backgroundColor: C.navy },
+});
+
+const styles = StyleSheet.create({
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
+  title: { fontSize: rf(18), fontWeight: '800', color: C.text },
+  body: { paddingBottom: 28 },
+});

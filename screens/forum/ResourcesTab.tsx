@@ -1,0 +1,135 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../components/AppText';
+import { forumAPI } from '../../core/api/forumAPI';
+import { isWebLink, openWebLink } from '../../core/safeLink';
+import { rf } from '../../core/scale';
+import { showAlert } from '../../platform/alert';
+import { sendWrite } from './forumReplies';
+import { FORUM_COLORS as C, RESOURCE_FORM_TYPES, resourceIcon } from './forumTables';
+import type { ResourceFormType } from './forumTables';
+import type { ForumResource } from './forumTypes';
+import { LinkButton } from './LinkButton';
+import { AdminBox, BoxInput, EmptyState, SendButton, TabSpinner, tabStyles } from './TabParts';
+import { useCollection, useSending } from './useCollection';
+
+type TabProps = { eventId: number | string; isAdmin: boolean };
+
+const BLUE = '#2563EB';
+const BLUE_BG = '#EFF6FF';
+
+const typeLabel = (type: string) => type.charAt(0).toUpperCase() + type.slice(1);
+
+/** The event's resources; administrators add links and documents. */
+export function ResourcesTab({ eventId, isAdmin }: TabProps) {
+  const resources = useCollection<ForumResource>(eventId, {
+    read: forumAPI.getResources,
+    key: 'resources',
+    bareList: true,
+  });
+  const [title, setTitle] = useState('');
+  const [url, setUrl] = useState('');
+  const [type, setType] = useState<ResourceFormType>('link');
+  const { sending, run } = useSending();
+
+  const add = () =>
+    run(async () => {
+      if (title.trim() === '') {
+        showAlert('Validation', 'Title is required');
+        return;
+      }
+      if (url.trim() === '') {
+        showAlert('Validation', 'URL/link is required');
+        return;
+      }
+      const outcome = await sendWrite(
+        'Adding a forum resource failed',
+        () => forumAPI.addResource({ event_id: eventId, title: title.trim(), url: url.trim(), type }),
+        { fallback: 'Could not add resource' },
+      );
+      if (outcome.done) {
+        setTitle('');
+        setUrl('');
+        void resources.reload();
+      } else {
+        showAlert('Error', outcome.message);
+      }
+    });
+
+  if (resources.loading) return <TabSpinner />;
+  return (
+    <View>
+      {isAdmin && (
+        <AdminBox title="Add Resource">
+          <View style={styles.types} accessibilityRole="radiogroup">
+            {RESOURCE_FORM_TYPES.map((option) => {
+              const chosen = option === type;
+              return (
+                <Pressable
+                  key={option}
+                  accessibilityRole="radio"
+                  accessibilityLabel={typeLabel(option)}
+                  aria-checked={chosen}
+                  onPress={() => setType(option)}
+                  style={[styles.type, chosen && styles.typeChosen]}
+                >
+                  <Ionicons name={resourceIcon(option)} size={14} color={chosen ? BLUE : C.textMid} />
+                  <Text style={[styles.typeText, chosen && styles.typeTextChosen]}>{typeLabel(option)}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+          <BoxInput label="Resource title" value={title} onChangeText={setTitle} />
+          <BoxInput label="URL or file link" value={url} onChangeText={setUrl} address />
+          <SendButton label="Add Resource" busy={sending} onPress={add} />
+        </AdminBox>
+      )}
+      {resources.data.length === 0 ? (
+        <EmptyState icon="folder-open-outline" text="No resources yet" />
+      ) : (
+        resources.data.map((resource) => (
+          <View key={String(resource.id)} style={tabStyles.row}>
+            <View style={[tabStyles.iconTile, { backgroundColor: BLUE_BG }]}>
+              <Ionicons name={resourceIcon(resource.type)} size={18} color={BLUE} />
+            </View>
+            <View style={tabStyles.rowText}>
+              <Text style={tabStyles.rowTitle}>{resource.title ?? ''}</Text>
+              <Text style={tabStyles.rowSub} numberOfLines={1}>
+                {resource.url ?? ''}
+              </Text>
+            </View>
+            {isWebLink(resource.url) ? (
+              <LinkButton
+                icon="open-outline"
+                label={`Open ${resource.title ?? 'resource'}`}
+                onPress={() => void openWebLink(resource.url)}
+              />
+            ) : (
+              <Ionicons name="open-outline" size={18} color={C.border} />
+            )}
+          </View>
+        ))
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  types: { flexDirection: 'row', gap: 8 },
+  type: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: C.border,
+    backgroundColor: C.cardBg,
+  },
+  typeChosen: { borderColor: BLUE, backgroundColor: BLUE_BG },
+  typeText: { fontSize: rf(13), fontWeight: '600', color: C.textMid },
+  typeTextChosen: { color: BLUE },
+});

@@ -1,0 +1,137 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text, TextInput } from '../../components/AppText';
+import type { IconName } from '../../components/IconName';
+import { fieldStyles } from '../../components/TextField';
+import { rf } from '../../core/scale';
+import { FORUM_COLORS as C } from './forumTables';
+
+/** The whole tab while its collection loads. */
+export function TabSpinner() {
+  return (
+    <View style={styles.spinner}>
+      <ActivityIndicator size="large" color={C.navy} />
+    </View>
+  );
+}
+
+export function EmptyState({ icon, text }: { icon: IconName; text: string }) {
+  return (
+    <View style={styles.empty}>
+      <Ionicons name={icon} size={40} color={C.textLight} />
+      <Text style={styles.emptyText}>{text}</Text>
+    </View>
+  );
+}
+
+/** The administrators' box above a tab's list. */
+export function AdminBox({ title, children }: { title?: string; children: ReactNode }) {
+  return (
+    <View style={styles.box}>
+      {title ? <Text style={styles.boxTitle}>{title}</Text> : null}
+      {children}
+    </View>
+  );
+}
+
+type BoxInputProps = {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  lines?: number;
+  /** Addresses: no automatic capitals or corrections. */
+  address?: boolean;
+};
+
+/** An input of an administrators' box; its placeholder is its name. */
+export function BoxInput({ label, value, onChangeText, lines, address = false }: BoxInputProps) {
+  return (
+    <TextInput
+      accessibilityLabel={label}
+      placeholder={label}
+      placeholderTextColor={C.textLight}
+      value={value}
+      onChangeText={onChangeText}
+      multiline={lines !== undefined}
+      numberOfLines={lines}
+      autoCapitalize={address ? 'none' : undefined}
+      autoCorrect={address ? false : undefined}
+      keyboardType={address ? 'url' : undefined}
+      style={[fieldStyles.input, styles.input, lines !== undefined && { height: 20 * lines + 24, textAlignVertical: 'top' }]}
+    />
+  );
+}
+
+type SendButtonProps = { label: string; icon?: IconName; busy: boolean; onPress: () => void };
+
+/** An administrators' button: a spinner in place of its text, and no taps, while its request runs. */
+export function SendButton({ label, icon, busy, onPress }: SendButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-busy={busy}
+      aria-disabled={busy}
+      disabled={busy}
+      onPress={onPress}
+      style={[styles.send, busy && styles.sendBusy]}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={C.white} />
+      ) : (
+        <>
+          {icon ? <Ionicons name={icon} size={16} color={C.white} /> : null}
+          <Text style={styles.sendText}>{label}</Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+export const tabStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 12,
+    marginBottom: 8,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: C.border,
+    backgroundColor: C.cardBg,
+  },
+  rowText: { flex: 1 },
+  rowTitle: { fontSize: rf(14), fontWeight: '700', color: C.text },
+  rowSub: { fontSize: rf(12), color: C.textMid, marginTop: 2 },
+  iconTile: { width: 38, height: 38, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+});
+
+const styles = StyleSheet.create({
+  spinner: { paddingVertical: 40, alignItems: 'center' },
+  empty: { paddingVertical: 32, alignItems: 'center', gap: 8 },
+  emptyText: { fontSize: rf(13), color: C.textLight },
+  box: {
+    gap: 8,
+    padding: 12,
+    marginBottom: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: C.border,
+    backgroundColor: C.offWhite,
+  },
+  boxTitle: { fontSize: rf(13), fontWeight: '800', color: C.text },
+  input: { fontSize: rf(14) },
+  send: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    minHeight: 42,
+    borderRadius: 10,
+    backgroundColor: C.navy,
+  },
+  sendBusy: { opacity: 0.7 },
+  sendText: { fontSize: rf(14), fontWeight: '700', color: C.white },
+});
