@@ -263,12 +263,12 @@ describe('women leadership forum', () => {
 
     await chooseTab(page, sheet, 'Resources', '/forum/resources.php');
     await expectVisible(sheet.getByText('Panel recording', { exact: true }));
-    await expectVisible(sheet.getByRole('link', { name: 'Open Panel recording', exact: true }));
+    assert.equal(await sheet.getByRole('link').count(), 0);
     assert.equal(await button(page, 'Add Resource').count(), 0);
 
     await chooseTab(page, sheet, 'Certificates', '/forum/certificates.php');
     await expectVisible(sheet.getByText('No file attached', { exact: true }));
-    await expectVisible(sheet.getByRole('link', { name: 'Open certificate of Meena Iyer', exact: true }));
+    await expectVisible(sheet.getByText('Meena Iyer', { exact: true }));
 
     const gallery = (await chooseTab(page, sheet, 'Gallery', '/forum/gallery.php'))!.photos as unknown[];
     await expectVisible(sheet.getByRole('img', { name: 'Photo 1', exact: true }));
@@ -321,7 +321,7 @@ describe('women leadership forum', () => {
     await textbox(sheet, 'Resource title').fill('Reading list');
     await textbox(sheet, 'URL or file link').fill('https://www.example.com/varnel/reading?list=1&lang=en#top');
     await button(page, 'Add Resource').click();
-    await expectVisible(sheet.getByRole('link', { name: 'Open Reading list', exact: true }));
+    await expectVisible(sheet.getByText('https://www.example.com/varnel/reading?list=1&lang=en#top', { exact: true }));
     assert.equal(await sheet.getByRole('radio', { name: 'Document', exact: true }).getAttribute('aria-checked'), 'true');
 
     // A certificate without a file.

@@ -6,7 +6,7 @@ import { IconButton } from '../../components/Buttons';
 import { isWireOn } from '../../core/wire';
 import { ADMIN_COLORS as C } from './adminTables';
 import type { Slider } from './adminTypes';
-import { isWebAddress } from './isWebAddress';
+import { isWebLink } from '../../core/safeLink';
 
 type SliderCardProps = {
   slider: Slider;
@@ -22,7 +22,7 @@ export function SliderCard({ slider, onToggle, onDelete, deleting }: SliderCardP
   const image = slider.image_url ?? '';
   return (
     <View style={styles.card} testID={`slider-${slider.id}`}>
-      {isWebAddress(image) ? (
+      {isWebLink(image) ? (
         <Image source={{ uri: image }} style={styles.thumb} accessibilityIgnoresInvertColors />
       ) : (
         <View style={[styles.thumb, styles.noThumb]}>

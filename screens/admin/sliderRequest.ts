@@ -1,6 +1,6 @@
 import type { PickedFile } from '../../core/filePicker';
 import { buildUploadForm } from '../../core/uploadForm';
-import { isWebAddress } from './isWebAddress';
+import { isWebLink } from '../../core/safeLink';
 
 /** The new-slider form's fields, in the order they are sent. */
 export type SliderDraft = {
@@ -35,9 +35,9 @@ export function sliderProblem(draft: SliderDraft, picture: PickedFile | null): s
   if (!picture && draft.image_url === '') return 'Select an image or enter a URL.';
   // The dashboard loads and opens these addresses, so only web addresses are stored.
   const image = draft.image_url.trim();
-  if (image !== '' && !isWebAddress(image)) return 'Image URL must be an http or https address.';
+  if (image !== '' && !isWebLink(image)) return 'Image URL must be an http or https address.';
   const link = draft.link_url.trim();
-  if (link !== '' && !isWebAddress(link)) return 'Link URL must be an http or https address.';
+  if (link !== '' && !isWebLink(link)) return 'Link URL must be an http or https address.';
   return null;
 }
 

@@ -4,12 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
 import { forumAPI } from '../../core/api/forumAPI';
-import { isWebLink, openWebLink } from '../../core/safeLink';
 import { showAlert } from '../../platform/alert';
 import { sendWrite } from './forumReplies';
 import { FORUM_COLORS as C } from './forumTables';
 import type { ForumCertificate } from './forumTypes';
-import { LinkButton } from './LinkButton';
 import { AdminBox, BoxInput, EmptyState, SendButton, TabSpinner, tabStyles } from './TabParts';
 import { useCollection, useSending } from './useCollection';
 
@@ -76,14 +74,11 @@ export function CertificatesTab({ eventId, isAdmin }: TabProps) {
                   <Text style={[tabStyles.rowSub, styles.noFile]}>No file attached</Text>
                 )}
               </View>
-              {isWebLink(certificate.cert_url) ? (
-                <LinkButton
-                  icon="download-outline"
-                  label={`Open certificate of ${name}`}
-                  onPress={() => void openWebLink(certificate.cert_url)}
-                />
+              {/* The file address is shown, not opened: the icon only decorates. */}
+              {certificate.cert_url ? (
+                <Ionicons name="download-outline" size={18} color={C.navyMid} aria-hidden />
               ) : (
-                <Ionicons name={certificate.cert_url ? 'download-outline' : 'ribbon-outline'} size={18} color={C.border} />
+                <Ionicons name="ribbon-outline" size={18} color={C.border} aria-hidden />
               )}
             </View>
           );

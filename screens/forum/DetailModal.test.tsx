@@ -406,10 +406,8 @@ describe('notices', () => {
 });
 
 describe('resources', () => {
-  const openURL = jest.spyOn(Linking, 'openURL');
-
-  it('draws each type with its icon and opens web links only', async () => {
-    openURL.mockResolvedValue(true);
+  it('shows each address as text and opens none of them', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     api.getResources.mockResolvedValue(
       reply({
         resources: [
@@ -420,12 +418,13 @@ describe('resources', () => {
     );
     showSheet({ isAdmin: false });
     await chooseTab('Resources');
-    await act(async () => {
-      fireEvent.press(screen.getByRole('link', { name: 'Open Agenda' }));
-    });
-    expect(openURL).toHaveBeenCalledWith('https://a.example/agenda.pdf');
+    expect(screen.getByText('https://a.example/agenda.pdf')).toBeOnTheScreen();
     expect(screen.getByText('javascript:alert(1)')).toBeOnTheScreen();
-    expect(screen.queryByRole('link', { name: 'Open Trap' })).toBeNull();
+    expect(screen.queryAllByRole('link')).toHaveLength(0);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Agenda'));
+    });
+    expect(openURL).not.toHaveBeenCalled();
     expect(screen.queryByText('Add Resource')).toBeNull();
   });
 
@@ -476,7 +475,7 @@ describe('resources', () => {
 });
 
 describe('certificates', () => {
-  it('shows "No file attached" without an address, and opens a web address', async () => {
+  it('shows "No file attached" without an address, and opens no address', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     api.getCertificates.mockResolvedValue(
       reply({
@@ -489,11 +488,12 @@ describe('certificates', () => {
     showSheet();
     await chooseTab('Certificates');
     expect(screen.getByText('No file attached')).toBeOnTheScreen();
-    expect(screen.queryByRole('link', { name: 'Open certificate of Kiran Rao' })).toBeNull();
+    expect(screen.getByText('https://a.example/c/1.pdf')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('link')).toHaveLength(0);
     await act(async () => {
-      fireEvent.press(screen.getByRole('link', { name: 'Open certificate of Meena Iyer' }));
+      fireEvent.press(screen.getByText('Meena Iyer'));
     });
-    expect(openURL).toHaveBeenCalledWith('https://a.example/c/1.pdf');
+    expect(openURL).not.toHaveBeenCalled();
   });
 
   it('refuses a certificate without a recipient, and sends an empty file address', async () => {

@@ -4,14 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
 import { forumAPI } from '../../core/api/forumAPI';
-import { isWebLink, openWebLink } from '../../core/safeLink';
 import { rf } from '../../core/scale';
 import { showAlert } from '../../platform/alert';
 import { sendWrite } from './forumReplies';
 import { FORUM_COLORS as C, RESOURCE_FORM_TYPES, resourceIcon } from './forumTables';
 import type { ResourceFormType } from './forumTables';
 import type { ForumResource } from './forumTypes';
-import { LinkButton } from './LinkButton';
 import { AdminBox, BoxInput, EmptyState, SendButton, TabSpinner, tabStyles } from './TabParts';
 import { useCollection, useSending } from './useCollection';
 
@@ -100,15 +98,8 @@ export function ResourcesTab({ eventId, isAdmin }: TabProps) {
                 {resource.url ?? ''}
               </Text>
             </View>
-            {isWebLink(resource.url) ? (
-              <LinkButton
-                icon="open-outline"
-                label={`Open ${resource.title ?? 'resource'}`}
-                onPress={() => void openWebLink(resource.url)}
-              />
-            ) : (
-              <Ionicons name="open-outline" size={18} color={C.border} />
-            )}
+            {/* The address is shown, not opened: the icon only decorates. */}
+            <Ionicons name="open-outline" size={18} color={C.navyMid} aria-hidden />
           </View>
         ))
       )}
