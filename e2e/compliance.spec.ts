@@ -8,6 +8,7 @@ import {
   EVIDENCE_PDF,
   STATUS_LABELS,
   card,
+  chooseSource,
   closeSheet,
   countOf,
   expectAlert,
@@ -22,6 +23,8 @@ import {
   openCompliance,
   openItem,
   otherStatus,
+  readSourceChooser,
+  sourceChooser,
   statusChoice,
   type Row,
 } from './complianceSteps';
@@ -139,15 +142,18 @@ describe('compliance register', () => {
     await opened.getByRole('tab', { name: 'Evidence', exact: true }).click();
     await expectVisible(button(page, 'Upload evidence'));
 
+    // Cancel closes the chooser and picks nothing.
     await button(page, 'Upload evidence').click();
-    const chooser = await readAlert(page);
-    assert.deepEqual(chooser, {
-      title: 'Upload Evidence',
+    assert.deepEqual(await readSourceChooser(page), {
       message: 'Choose source',
       buttons: ['Photo Library', 'Camera', 'Document (PDF / Doc / Excel)', 'Cancel'],
     });
+    await sourceChooser(page).getByRole('button', { name: 'Cancel', exact: true }).click();
+    await sourceChooser(page).waitFor({ state: 'detached' });
+    await expectVisible(opened.getByText('Tap to upload evidence', { exact: true }));
+
     const picking = page.waitForEvent('filechooser');
-    await pressAlertButton(page, 'Document (PDF / Doc / Excel)');
+    await chooseSource(page, 'Document (PDF / Doc / Excel)');
     const fileChooser = await picking;
     const uploaded = page.waitForResponse((r) => r.url().includes('/compliance/upload_evidence.php'));
     await fileChooser.setFiles(EVIDENCE_PDF);
@@ -179,9 +185,8 @@ describe('compliance register', () => {
       status: 200,
       body: { success: false, message: 'Virus scan failed' },
     });
-    await button(page, 'Upload evidence').click();
     const picking = page.waitForEvent('filechooser');
-    await pressAlertButton(page, 'Document (PDF / Doc / Excel)');
+    await chooseSource(page, 'Document (PDF / Doc / Excel)');
     await (await picking).setFiles(EVIDENCE_PDF);
     await expectAlert(page, 'Upload failed', 'Virus scan failed');
     assert.equal(await opened.getByText('inspection-report.pdf', { exact: true }).count(), 0);

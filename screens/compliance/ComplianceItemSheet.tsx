@@ -308,6 +308,7 @@ function SheetBody({ item, month, year, rights, onClose, reloadList, onEdit, onD
             loading={evidence.loading}
             uploadingName={evidence.uploadingName}
             onUploadPress={evidence.showUploadOptions}
+            sourceChooser={evidence.sourceChooser}
           />
         )}
         {tab === 'actions' && (

@@ -5,6 +5,7 @@ import { failureMessage, isEnvelope, messageOf, succeeded } from '../../core/env
 import { pickDocument, pickImage, takePhoto, type PickedFile } from '../../core/filePicker';
 import { logError } from '../../core/log';
 import { buildUploadForm } from '../../core/uploadForm';
+import type { ChoiceOption } from '../../components/ChoiceSheet';
 import { showAlert } from '../../platform/alert';
 import type { SheetContext } from './sheetContext';
 import { EVIDENCE_DOCUMENT_TYPES, MAX_EVIDENCE_BYTES, recordIdFrom } from './sheetTables';
@@ -26,6 +27,7 @@ export function useEvidence(context: SheetContext) {
   });
   const { setList: setFiles, load } = evidence;
   const [uploadingName, setUploadingName] = useState<string | null>(null);
+  const [choosingSource, setChoosingSource] = useState(false);
   const busy = useRef(false);
 
   const upload = async (file: PickedFile) => {
@@ -83,14 +85,16 @@ export function useEvidence(context: SheetContext) {
     }
   };
 
+  // Four choices and a cancel: more than the phone's alert dialog can hold.
+  const sources: ChoiceOption[] = [
+    { text: 'Photo Library', onPress: fromSource(() => pickImage()) },
+    { text: 'Camera', onPress: fromSource(takePhoto) },
+    { text: 'Document (PDF / Doc / Excel)', onPress: fromSource(() => pickDocument(EVIDENCE_DOCUMENT_TYPES)) },
+  ];
+
   const showUploadOptions = () => {
     if (busy.current) return;
-    showAlert('Upload Evidence', 'Choose source', [
-      { text: 'Photo Library', onPress: fromSource(() => pickImage()) },
-      { text: 'Camera', onPress: fromSource(takePhoto) },
-      { text: 'Document (PDF / Doc / Excel)', onPress: fromSource(() => pickDocument(EVIDENCE_DOCUMENT_TYPES)) },
-      { text: 'Cancel', style: 'cancel' },
-    ]);
+    setChoosingSource(true);
   };
 
   return {
@@ -99,5 +103,6 @@ export function useEvidence(context: SheetContext) {
     uploadingName,
     loadIfEmpty: evidence.loadIfEmpty,
     showUploadOptions,
+    sourceChooser: { visible: choosingSource, options: sources, onClose: () => setChoosingSource(false) },
   };
 }
