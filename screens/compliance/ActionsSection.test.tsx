@@ -167,6 +167,17 @@ describe('saving an action', () => {
     expect(sent()).toMatchObject({ action_id: 31 });
   });
 
+  it.each(['deferred', 'toString'])('saves an edited action whose state %p it does not know with that state', async (status) => {
+    await openActions([{ ...extinguishers, status }]);
+    expect(screen.getAllByText('Open')).toHaveLength(2); // the card badge and the form chip
+    press('Edit action: Refill the extinguishers');
+    expect(screen.getByRole('radio', { name: 'Open' })).toBeChecked();
+    api.assignAction.mockResolvedValue(reply({ success: true, action_id: 31 }));
+    press('Update');
+    await waitFor(() => expect(lastAlert()).toEqual(['Saved', 'Action updated']));
+    expect(sent()).toMatchObject({ action_id: 31, action_status: status });
+  });
+
   it('"Cancel" empties the form and leaves the list', async () => {
     await openActions([extinguishers]);
     press('Edit action: Refill the extinguishers');

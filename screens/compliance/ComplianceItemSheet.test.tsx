@@ -34,7 +34,7 @@ describe('opening the sheet', () => {
     expect(screen.getByLabelText('Remarks')).toHaveDisplayValue('Drill on 2nd floor');
   });
 
-  it.each([undefined, 'archived'])('opens with Pending chosen for status %p', (status) => {
+  it.each([undefined, 'archived', 'toString', 'constructor'])('opens with Pending chosen for status %p', (status) => {
     renderSheet({ item: { ...fireDrill, status, evidence_required: 0 } });
     expect(screen.getByRole('radio', { name: 'Pending' })).toBeChecked();
     expect(screen.queryByText('Evidence Required')).toBeNull();
@@ -187,6 +187,29 @@ describe('saving the status', () => {
     // The record id that the evidence call gave is what the tabs send next.
     fireEvent.press(screen.getByRole('tab', { name: 'Actions' }));
     await waitFor(() => expect(api.getActions).toHaveBeenCalledWith(88, 12, 3, 2026));
+  });
+
+  it.each([
+    ['overdue', 'overdue'],
+    ['toString', 'toString'],
+    [undefined, 'pending'],
+    ['', 'pending'],
+  ])('sends a status %p that the user did not change as %p', async (status, sentStatus) => {
+    api.updateStatus.mockResolvedValue(reply({ success: true }));
+    renderSheet({ item: { ...fireDrill, status } });
+    fireEvent.changeText(screen.getByLabelText('Remarks'), 'Checked again');
+    save();
+    await waitFor(() => expect(lastAlert()?.[0]).toBe('Saved'));
+    expect(sentRecord()).toMatchObject({ status: sentStatus, remarks: 'Checked again' });
+  });
+
+  it('sends the status the user chose instead of an unknown one', async () => {
+    api.updateStatus.mockResolvedValue(reply({ success: true }));
+    renderSheet({ item: { ...fireDrill, status: 'overdue' } });
+    fireEvent.press(screen.getByRole('radio', { name: 'Completed' }));
+    save();
+    await waitFor(() => expect(lastAlert()?.[0]).toBe('Saved'));
+    expect(sentRecord()).toMatchObject({ status: 'completed' });
   });
 
   it.each([

@@ -9,13 +9,12 @@ import { TextField } from '../../components/TextField';
 import type { IconName } from '../../components/IconName';
 import { complianceAPI } from '../../core/api/complianceAPI';
 import { asFailure } from '../../core/apiTypes';
-import type { ComplianceStatus } from '../../core/constants';
 import { failureMessage, isEnvelope, isRefusal, messageOf } from '../../core/envelope';
 import { logError } from '../../core/log';
 import { isWireOn } from '../../core/wire';
 import { showAlert } from '../../platform/alert';
 import { ActionsSection } from './ActionsSection';
-import { COMPLIANCE_COLORS as C, statusOf } from './complianceTables';
+import { COMPLIANCE_COLORS as C, keptStatus, statusOf } from './complianceTables';
 import type { ComplianceItem } from './complianceTypes';
 import { ConsumptionFields } from './ConsumptionFields';
 import { EvidenceSection } from './EvidenceSection';
@@ -98,7 +97,7 @@ function SheetBody({ item, month, year, rights, onClose, reloadList, onEdit, onD
   const context: SheetContext = { item, month, year, recordIdRef, isOpen };
 
   const [tab, setTab] = useState<TabKey>('status');
-  const [status, setStatus] = useState<ComplianceStatus>(statusOf(item.status));
+  const [status, setStatus] = useState<string>(keptStatus(item.status));
   const [remarks, setRemarks] = useState(typeof item.remarks === 'string' ? item.remarks : '');
   const [quantity, setQuantity] = useState('');
   const [wasteCategory, setWasteCategory] = useState<WasteCategory | null>(null);
@@ -268,7 +267,7 @@ function SheetBody({ item, month, year, rights, onClose, reloadList, onEdit, onD
         {tab === 'status' && (
           <View>
             <Text style={styles.sectionLabel}>{'Select Status'.toUpperCase()}</Text>
-            <StatusGrid value={status} onChange={setStatus} />
+            <StatusGrid value={statusOf(status)} onChange={setStatus} />
             <TextField
               label="Remarks"
               mark="optional"

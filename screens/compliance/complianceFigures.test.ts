@@ -38,4 +38,10 @@ describe('complianceFigures', () => {
     expect(filterRows(all, 'All')).toHaveLength(5);
     expect(filterRows(all, 'Asset Compliance').map((row) => row.master_id)).toEqual(['pending-0']);
   });
+
+  it('counts a category or status named like an inherited key as plain text', () => {
+    const figures = complianceFigures([...rows({ toString: 2 }, 'constructor'), ...rows({ completed: 1 })]);
+    expect(figures).toMatchObject({ total: 3, done: 1, pending: 0 });
+    expect(figures.byCategory.constructor).toBe(2);
+  });
 });

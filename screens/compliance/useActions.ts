@@ -5,7 +5,7 @@ import { failureMessage, messageOf, succeeded } from '../../core/envelope';
 import { logError } from '../../core/log';
 import { showAlert } from '../../platform/alert';
 import type { SheetContext } from './sheetContext';
-import { actionStatusOf, recordIdFrom } from './sheetTables';
+import { keptActionStatus, recordIdFrom } from './sheetTables';
 import { EMPTY_DRAFT, type ActionDraft, type CorrectiveAction } from './sheetTypes';
 import { useRecordList } from './useRecordList';
 
@@ -96,7 +96,7 @@ export function useActions(context: SheetContext) {
         description: action.description ?? '',
         rootCause: action.root_cause ?? '',
         dueDate: action.due_date ?? '',
-        status: actionStatusOf(action.status),
+        status: keptActionStatus(action.status),
         editing: action,
       }),
     cancelEdit: () => setDraft(EMPTY_DRAFT),
