@@ -100,7 +100,8 @@ export function AddEditModal({ visible, item, onClose, onSaved, categories, curr
   }
 
   // The showing a save belongs to: a save that ends after the form was closed and
-  // opened again must not close the new showing or pop its alert over it.
+  // opened again must not close the new showing. Its alert still shows: the user
+  // started that save and is told how it ended.
   const currentRound = useRef(shownFor.round);
   useEffect(() => {
     currentRound.current = shownFor.round;
@@ -130,13 +131,13 @@ export function AddEditModal({ visible, item, onClose, onSaved, categories, curr
       const reply = editing ? await complianceAPI.updateItem(master) : await complianceAPI.addItem(master);
       if (succeeded(reply.data)) {
         onSaved(stillShown());
-        if (stillShown()) showAlert('Saved', editing ? 'Item updated successfully' : 'Compliance item added');
-      } else if (stillShown()) {
+        showAlert('Saved', editing ? 'Item updated successfully' : 'Compliance item added');
+      } else {
         showAlert('Error', messageOf(reply.data) ?? 'Could not save. Try again.');
       }
     } catch (error) {
       logError('Saving the compliance item failed', error);
-      if (stillShown()) showAlert(...writeFailureAlert(error, 'You do not have access to do this.'));
+      showAlert(...writeFailureAlert(error, 'You do not have access to do this.'));
     } finally {
       busy.current = false;
       setSaving(false);

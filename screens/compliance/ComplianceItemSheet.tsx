@@ -152,25 +152,27 @@ function SheetBody({ item, month, year, rights, onClose, reloadList, onEdit, onD
     }
     if (consumption === 'waste' && wasteCategory) record.waste_category = wasteCategory;
     try {
+      // The outcome of a save is told even when the sheet has closed meanwhile.
       const reply = await complianceAPI.updateStatus(record);
       if (isRefusal(reply.data)) {
-        if (isOpen()) showAlert('Error', messageOf(reply.data) ?? 'Update failed.');
+        showAlert('Error', messageOf(reply.data) ?? 'Update failed.');
         return;
       }
       // The register shows the new status even when the sheet has closed meanwhile.
       await reloadList().catch((error: unknown) => logError('Reloading the register failed', error));
-      if (!isOpen()) return;
-      try {
-        const found = await complianceAPI.getEvidence(0, item.master_id, month, year);
-        const id = isEnvelope(found.data) ? recordIdFrom(found.data.record_id) : null;
-        if (id !== null && isOpen()) recordIdRef.current = id;
-      } catch (error) {
-        logError('Reading the record id failed', error);
+      if (isOpen()) {
+        try {
+          const found = await complianceAPI.getEvidence(0, item.master_id, month, year);
+          const id = isEnvelope(found.data) ? recordIdFrom(found.data.record_id) : null;
+          if (id !== null && isOpen()) recordIdRef.current = id;
+        } catch (error) {
+          logError('Reading the record id failed', error);
+        }
       }
-      if (isOpen()) showAlert('Saved', 'Status updated successfully');
+      showAlert('Saved', 'Status updated successfully');
     } catch (error) {
       logError('Status save failed', error);
-      if (isOpen()) showAlert(...failureAlert(error));
+      showAlert(...failureAlert(error));
     } finally {
       savingRef.current = false;
       setSaving(false);

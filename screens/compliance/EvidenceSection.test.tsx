@@ -294,16 +294,24 @@ describe('uploading', () => {
     expect(lastAlert()).toEqual(['Error', 'Could not open document picker']);
   });
 
-  it('drops an upload answer that arrives after the sheet closed', async () => {
+  it.each([
+    ['a success', () => reply({ success: true, file: serverFile }), ['Uploaded', '"report.pdf" uploaded successfully']],
+    ['a success without a file', () => reply({ success: true }), ['Uploaded', '"report.pdf" uploaded successfully']],
+    ['a refusal', () => reply({ success: false, message: 'Virus found' }), ['Upload failed', 'Virus found']],
+    ['a failure', () => failure('network'), ['Upload failed', 'Network error']],
+  ])('tells %s that arrives after the sheet closed', async (_case, outcome, expected) => {
     const { rerenderWith } = await openEvidence();
     pickDocument(2048);
     const answer = deferred<ReturnType<typeof reply>>();
     api.uploadEvidence.mockReturnValue(answer.promise);
     await upload('Document (PDF / Doc / Excel)');
     alert.mockClear();
+    api.getEvidence.mockClear();
     rerenderWith({ item: null });
-    await act(async () => answer.resolve(reply({ success: true, file: serverFile })));
-    expect(alert).not.toHaveBeenCalled();
+    const value = outcome();
+    await act(async () => (value instanceof Error ? answer.reject(value) : answer.resolve(value)));
+    expect(alert.mock.calls).toEqual([expected]);
+    expect(api.getEvidence).not.toHaveBeenCalled();
   });
 });
 

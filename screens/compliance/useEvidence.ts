@@ -47,8 +47,8 @@ export function useEvidence(context: SheetContext) {
         'evidence',
         file,
       );
+      // The outcome of an upload is told even when the sheet has closed meanwhile.
       const reply = await complianceAPI.uploadEvidence(form);
-      if (!isOpen()) return;
       if (!succeeded(reply.data)) {
         showAlert('Upload failed', messageOf(reply.data) ?? 'Unknown error');
         return;
@@ -59,13 +59,12 @@ export function useEvidence(context: SheetContext) {
       if (isFileRecord(saved)) {
         const copy: EvidenceFile = { ...saved, uploaded_at: new Date().toISOString(), uploaded_by_name: 'You' };
         setFiles((list) => [copy, ...list]);
-      } else {
+      } else if (isOpen()) {
         // Saved, but the answer does not say what: show the server's list instead of a blank row.
         void load();
       }
       showAlert('Uploaded', `"${file.name}" uploaded successfully`);
     } catch (error) {
-      if (!isOpen()) return;
       logError('Evidence upload failed', error);
       showAlert('Upload failed', failureMessage(error, 'Network error'));
     } finally {
