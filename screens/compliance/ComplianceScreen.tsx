@@ -9,6 +9,7 @@ import { Text } from '../../components/AppText';
 import { complianceAPI } from '../../core/api/complianceAPI';
 import { COMPLIANCE_CATEGORIES } from '../../core/constants';
 import { isEnvelope, messageOf, succeeded } from '../../core/envelope';
+import { loadedBody } from '../../core/loadedList';
 import { logError } from '../../core/log';
 import { rf } from '../../core/scale';
 import { useLoader } from '../../core/useLoader';
@@ -87,7 +88,8 @@ export function ComplianceScreen() {
   const [dropdownOpen, setDropdownOpen] = useState(false);
 
   const list = useLoader(
-    async () => rowsOf((await complianceAPI.getList(month, year, 0)).data),
+    // A page or a refusal in place of the list is a failed load, never an empty month.
+    async () => rowsOf(loadedBody(await complianceAPI.getList(month, year, 0))),
     [month],
     {
       initial: EMPTY_ROWS,
