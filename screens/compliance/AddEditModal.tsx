@@ -279,7 +279,8 @@ const styles = StyleSheet.create({
   headerText: { flex: 1 },
   heading: { fontSize: rf(18), fontWeight: '700', color: C.ink },
   subheading: { fontSize: rf(12), color: C.inkLight, marginTop: 2 },
-  body: { maxHeight: '85%' },
+  // Shrinks while the keyboard lifts the form, so the header stays on screen.
+  body: { maxHeight: '85%', flexShrink: 1 },
   label: { fontSize: rf(13), marginTop: 16, marginBottom: 8 },
   input: { fontSize: rf(14) },
   chips: { flexDirection: 'row', gap: 8 },

@@ -370,7 +370,8 @@ const styles = StyleSheet.create({
     backgroundColor: C.hero,
   },
   countText: { fontSize: 10, fontWeight: '700', color: '#FFFFFF' },
-  content: { maxHeight: 420, marginTop: 14 },
+  // Shrinks while the keyboard lifts the sheet, so the header stays on screen.
+  content: { maxHeight: 420, flexShrink: 1, marginTop: 14 },
   contentInner: { paddingBottom: 8 },
   sectionLabel: { fontSize: 11, fontWeight: '700', color: C.inkMid, letterSpacing: 0.6, marginBottom: 10 },
   fieldLabel: { marginTop: 16, marginBottom: 8 },
