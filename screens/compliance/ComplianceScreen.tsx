@@ -2,9 +2,9 @@ import { Ionicons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AddButton } from '../../components/AddButton';
 import { Text } from '../../components/AppText';
 import { complianceAPI } from '../../core/api/complianceAPI';
 import { COMPLIANCE_CATEGORIES } from '../../core/constants';
@@ -307,17 +307,6 @@ export function ComplianceScreen() {
         onDelete={rights.canDeleteCompliance ? handleDeleteItem : undefined}
       />
     </SafeAreaView>
-  );
-}
-
-type AddButtonProps = { label: string; iconSize: number; onPress: () => void; style: StyleProp<ViewStyle> };
-
-/** An icon-only "+" that opens the form for a new item. */
-function AddButton({ label, iconSize, onPress, style }: AddButtonProps) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={style}>
-      <Ionicons name="add" size={iconSize} color={C.heroDeep} />
-    </Pressable>
   );
 }
 
