@@ -1,4 +1,5 @@
 import { complianceFigures, filterRows } from './complianceFigures';
+import { DEFAULT_CATEGORY_CONFIG, getCat } from './complianceTables';
 import type { ComplianceItem } from './complianceTypes';
 
 function rows(spec: Record<string, number>, category = 'People Compliance'): ComplianceItem[] {
@@ -44,4 +45,8 @@ describe('complianceFigures', () => {
     expect(figures).toMatchObject({ total: 3, done: 1, pending: 0 });
     expect(figures.byCategory.constructor).toBe(2);
   });
+});
+
+it.each(['People Compliance', 'toString', 'constructor'])('gives the category %p the default look', (name) => {
+  expect(getCat(name)).toBe(DEFAULT_CATEGORY_CONFIG);
 });

@@ -82,7 +82,7 @@ export const COMPLIANCE_CATEGORY_CONFIG: Record<string, CategoryLook> = {
 };
 
 export function getCat(name: string): CategoryLook {
-  return COMPLIANCE_CATEGORY_CONFIG[name] ?? DEFAULT_CATEGORY_CONFIG;
+  return Object.hasOwn(COMPLIANCE_CATEGORY_CONFIG, name) ? COMPLIANCE_CATEGORY_CONFIG[name] : DEFAULT_CATEGORY_CONFIG;
 }
 
 export const COMPLIANCE_CATEGORY_FILTERS = ['All', ...COMPLIANCE_CATEGORIES] as const;
