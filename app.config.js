@@ -12,6 +12,23 @@ const settings = {
 for (const [name, value] of Object.entries(settings)) {
   if (value) checkHost(value, name);
 }
+
+/** The platform an `expo export` builds ("all" without --platform), or null for other commands. */
+function exportedPlatform(argv) {
+  if (!argv.includes('export')) return null;
+  for (let i = 0; i < argv.length; i += 1) {
+    if (argv[i] === '--platform' || argv[i] === '-p') return argv[i + 1] ?? 'all';
+    if (argv[i].startsWith('--platform=')) return argv[i].slice('--platform='.length);
+  }
+  return 'all';
+}
+
+// The development default is this machine; compiled into a phone's bundle it would be
+// the phone itself, so an Android build names its backend or stops.
+if (!settings.EXPO_PUBLIC_API_HOST && ['android', 'all'].includes(exportedPlatform(process.argv))) {
+  console.error('An Android build needs EXPO_PUBLIC_API_HOST, the backend\'s https: address (localhost would be the phone itself).');
+  process.exit(1);
+}
 process.env.EXPO_PUBLIC_API_HOST = process.env.EXPO_PUBLIC_API_HOST || DEV_HOST;
 process.env.EXPO_PUBLIC_WEB_HOST = process.env.EXPO_PUBLIC_WEB_HOST || process.env.EXPO_PUBLIC_API_HOST;
 

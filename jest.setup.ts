@@ -30,3 +30,13 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   require('expo-secure-store').__items.clear();
 });
+
+// Component tests read each dialog as the screen asks for it, straight from Alert.alert;
+// the native layer's one-at-a-time queue has tests of its own (platform/alert.test.tsx).
+jest.mock('./platform/alert', () => {
+  const { Alert } = require('react-native');
+  return {
+    showAlert: (title: string, message?: string, buttons?: unknown[]) => Alert.alert(title, message, buttons),
+    AlertHost: () => null,
+  };
+});

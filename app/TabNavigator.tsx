@@ -4,6 +4,7 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../components/AppText';
 import { COLORS } from '../core/constants';
 import { tabIconFor, visibleTabs } from '../core/roles';
 import type { TabName } from '../core/roles';
@@ -55,7 +56,14 @@ export function TabNavigator({ onLogout }: Props) {
       tabBarAllowFontScaling: false,
       tabBarActiveTintColor: COLORS.primary,
       tabBarInactiveTintColor: COLORS.gray,
-      tabBarLabelStyle: styles.label,
+      // The app's own text, across the whole width of the tab: five labels of 11 units
+      // stay whole on a phone 360 units wide ("Compliance" is the widest).
+      tabBarLabel: ({ color, children }) => (
+        <Text style={[styles.label, { color }]} numberOfLines={1}>
+          {children}
+        </Text>
+      ),
+      tabBarItemStyle: styles.item,
       // The system's navigation bar sits below the tab bar on edge-to-edge screens.
       tabBarStyle: {
         backgroundColor: COLORS.white,
@@ -94,5 +102,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: COLORS.white,
   },
-  label: { fontSize: 11, fontWeight: '600' },
+  item: { paddingHorizontal: 0 },
+  label: { fontSize: 11, fontWeight: '600', textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
-import type { ComponentProps, ReactNode } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { Animated, Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_COLORS as C } from '../core/palette';
 
@@ -13,15 +14,44 @@ type SheetFrameProps = {
   children: ReactNode;
 };
 
-/** A bottom sheet over a dimmed backdrop. */
+/** The height of the on-screen keyboard while it shows, else 0. */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event) => setHeight(event.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+/**
+ * A bottom sheet over a dimmed backdrop. The modal window is drawn edge to edge and is not
+ * resized for the keyboard, so the sheet keeps its foot above the system navigation bar
+ * and, while the keyboard shows, above the keyboard (Android gives its height above the
+ * navigation bar), which keeps the focused field and the sheet's buttons in reach.
+ */
 export function SheetFrame({ visible = true, animationType, onClose, style, children }: SheetFrameProps) {
+  const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardHeight();
   return (
-    <Modal visible={visible} transparent animationType={animationType} onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType={animationType}
+      onRequestClose={onClose}
+      statusBarTranslucent
+      navigationBarTranslucent
+    >
       <View style={styles.root}>
         {/* The sheet's own close controls are the accessible ways out. */}
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} aria-hidden accessible={false} />
         <Animated.View style={[styles.sheet, style]} accessibilityViewIsModal aria-modal>
           {children}
+          <View style={{ height: insets.bottom + keyboard }} testID="sheet-foot" />
         </Animated.View>
       </View>
     </Modal>

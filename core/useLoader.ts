@@ -41,7 +41,9 @@ function sameDeps(a: DependencyList, b: DependencyList): boolean {
  * `refresh`. The newest request wins: answers of older ones are dropped, so an answer for
  * a choice the user has left never lands. A failure keeps the data unless
  * `clearOnSwitchFailure` says otherwise. `fetcher` may change on every render; the one of
- * the latest render is used.
+ * the latest render is used. Fetchers read their answer with `loadedList` or `loadedBody`
+ * (core/loadedList), so that a 2xx page or refusal fails the load instead of showing an
+ * empty list.
  */
 export function useLoader<T>(
   fetcher: () => Promise<T>,

@@ -95,6 +95,9 @@ describe('request shape', () => {
     ['an unknown item', { id: 9999, status: 'completed', remarks: '', ...JAN }, 'not found'],
     ['an unknown status', { id: 1, status: 'done', remarks: '', ...JAN }, 'status'],
     ['a reading that is no number', { id: 11, status: 'completed', remarks: '', ...JAN, consumption_qty: 'lots', consumption_unit: 'Litres' }, 'number'],
+    ['an endless reading', { id: 11, status: 'completed', remarks: '', ...JAN, consumption_qty: 'Infinity', consumption_unit: 'Litres' }, 'number'],
+    ['a reading of blanks', { id: 11, status: 'completed', remarks: '', ...JAN, consumption_qty: '  ', consumption_unit: 'Litres' }, 'number'],
+    ['a negative reading', { id: 11, status: 'completed', remarks: '', ...JAN, consumption_qty: '-40', consumption_unit: 'Litres' }, 'cannot be negative'],
     ['an unknown waste category', { id: 13, status: 'completed', remarks: '', ...JAN, consumption_qty: '5', consumption_unit: null, waste_category: 'glass' }, 'waste'],
   ])('refuses a status save for %s with success false', async (_label, body, mentioned) => {
     const answer = await executor.post('/compliance/update_status.php', body);
@@ -209,6 +212,40 @@ describe('writes', () => {
     const listed = await executor.get('/compliance/get_evidence.php', { record_id: Number(upload.body.record_id), master_id: Number(row.master_id), ...JAN });
     expect((listed.body.files as Row[]).map((f) => f.id)).toEqual([file.id]);
     expect((await listRows()).find((r) => r.master_id === row.master_id)!.id).toBe(upload.body.record_id);
+  });
+
+  const upload = async (name: string, type: string, bytes = Buffer.from('<html><script>alert(1)</script></html>')) => {
+    const row = (await listRows())[0];
+    const fields = { record_id: '', master_id: String(row.master_id), month: '1', year: '2027' };
+    return executor.multipart('/compliance/upload_evidence.php', evidenceForm(fields, bytes, name, type));
+  };
+
+  it.each([
+    ['a PDF', 'proof.pdf', 'application/pdf', 'attachment; filename="proof.pdf"'],
+    ['a Word file', 'notes.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', 'attachment; filename="notes.docx"'],
+    ['a photo', 'site.png', 'image/png', undefined],
+  ])('serves %s so that it cannot run as a page of the app', async (_case, name, type, disposition) => {
+    const answer = await upload(name, type);
+    expect(answer.body.success).toBe(true);
+    const served = await httpCall(String((answer.body.file as Row).url));
+    expect(served.status).toBe(200);
+    expect(served.headers).toMatchObject({
+      'content-type': type,
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': expect.stringMatching(/(^|; )sandbox(;|$)/),
+    });
+    expect(served.headers['content-security-policy']).toContain("default-src 'none'");
+    expect(served.headers['content-disposition']).toBe(disposition);
+  });
+
+  it.each([
+    ['an HTML page', 'page.html', 'text/html'],
+    ['an SVG picture', 'logo.svg', 'image/svg+xml'],
+    ['a script', 'run.js', 'application/javascript'],
+    ['an untyped file', 'blob.bin', 'application/octet-stream'],
+  ])('refuses %s as evidence', async (_case, name, type) => {
+    const answer = await upload(name, type);
+    expect(answer).toEqual({ status: 200, body: { success: false, message: 'Only images, PDF, Word and Excel files are accepted' } });
   });
 
   it('refuses evidence for a record of another item', async () => {

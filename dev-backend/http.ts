@@ -37,6 +37,8 @@ export type DevResponse = {
   /** Sent as is instead of JSON. */
   raw?: string | Buffer;
   contentType?: string;
+  /** Further headers (an upload's safety headers). */
+  headers?: Record<string, string>;
 };
 
 /** A 4xx/5xx answer a handler can throw from anywhere. */
@@ -88,6 +90,24 @@ export function num(value: unknown): number {
 
 const MAX_BODY = 20 * 1024 * 1024;
 
+/** No form of the app sends a text field this long; longer ones are refused. */
+export const MAX_TEXT_LENGTH = 10000;
+
+function tooLong(name: string): HttpError {
+  return new HttpError(400, `Field ${name} is too long (at most ${MAX_TEXT_LENGTH} characters)`);
+}
+
+/** Throws a 400 naming the first text field, at any depth, longer than MAX_TEXT_LENGTH. */
+function checkTextLengths(value: unknown, name: string): void {
+  if (typeof value === 'string') {
+    if (value.length > MAX_TEXT_LENGTH) throw tooLong(name);
+  } else if (Array.isArray(value)) {
+    value.forEach((entry, index) => checkTextLengths(entry, `${name}[${index}]`));
+  } else if (value && typeof value === 'object') {
+    for (const [key, entry] of Object.entries(value)) checkTextLengths(entry, name ? `${name}.${key}` : key);
+  }
+}
+
 export async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
   let size = 0;
@@ -117,6 +137,7 @@ export async function parseBody(
     if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
       throw new HttpError(400, 'JSON body must be an object');
     }
+    checkTextLengths(parsed, '');
     return { bodyKind: 'json', body: parsed as Record<string, unknown>, fieldOrder: Object.keys(parsed), files: [] };
   }
   if (type.startsWith('application/x-www-form-urlencoded')) {
@@ -127,6 +148,7 @@ export async function parseBody(
       body[key] = value;
       fieldOrder.push(key);
     });
+    checkTextLengths(body, '');
     return { bodyKind: 'form', body, fieldOrder, files: [] };
   }
   if (type.startsWith('multipart/form-data')) {
@@ -142,7 +164,8 @@ function parseMultipart(
   return new Promise((resolve, reject) => {
     let parser: busboy.Busboy;
     try {
-      parser = busboy({ headers, limits: { fileSize: MAX_BODY } });
+      // A field past the bound arrives cut short and marked; it is refused below.
+      parser = busboy({ headers, limits: { fileSize: MAX_BODY, fieldSize: MAX_TEXT_LENGTH * 4 } });
     } catch {
       reject(new HttpError(400, 'Malformed multipart body'));
       return;
@@ -150,7 +173,9 @@ function parseMultipart(
     const body: Record<string, unknown> = {};
     const fieldOrder: string[] = [];
     const files: UploadedFile[] = [];
-    parser.on('field', (name, value) => {
+    let longField: string | null = null;
+    parser.on('field', (name, value, info) => {
+      if (info.valueTruncated || value.length > MAX_TEXT_LENGTH) longField ??= name;
       body[name] = value;
       fieldOrder.push(name);
     });
@@ -163,7 +188,9 @@ function parseMultipart(
       );
     });
     parser.on('error', () => reject(new HttpError(400, 'Malformed multipart body')));
-    parser.on('close', () => resolve({ bodyKind: 'multipart', body, fieldOrder, files }));
+    parser.on('close', () =>
+      longField === null ? resolve({ bodyKind: 'multipart', body, fieldOrder, files }) : reject(tooLong(longField)),
+    );
     parser.end(raw);
   });
 }
@@ -171,11 +198,11 @@ function parseMultipart(
 export function send(res: ServerResponse, reply: DevResponse): void {
   if (res.headersSent || res.destroyed) return;
   if (reply.raw !== undefined) {
-    res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8' });
+    res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8', ...reply.headers });
     res.end(reply.raw);
     return;
   }
   const text = JSON.stringify(reply.body ?? {});
-  res.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8', ...reply.headers });
   res.end(text);
 }

@@ -9,7 +9,7 @@ import { FaultTable, type FaultRule } from './faults';
 import { HttpError, parseBody, readBody, send, type DevRequest, type DevResponse } from './http';
 import { Router } from './router';
 import { registerAreas, seedState, type DevState } from './state';
-import { UploadStore } from './uploads';
+import { UploadStore, uploadHeaders } from './uploads';
 
 export const API_PREFIX = '/varnel-app/php-backend/api';
 
@@ -52,6 +52,19 @@ function decodePath(pathname: string): string {
   } catch {
     throw new HttpError(400, 'Malformed address');
   }
+}
+
+/** The most compliance items a reset may ask for: enough for the benchmark, not enough to stall. */
+export const MAX_SEEDED_ITEMS = 5000;
+
+/** The seed options a reset sends, with its item count checked (a 400 when out of bounds). */
+function seedOptionsOf(body: Record<string, unknown>): SeedOptions {
+  const count = body.complianceItemCount;
+  const bounded = typeof count === 'number' && Number.isInteger(count) && count >= 0 && count <= MAX_SEEDED_ITEMS;
+  if (count !== undefined && !bounded) {
+    throw new HttpError(400, `complianceItemCount must be a whole number from 0 to ${MAX_SEEDED_ITEMS}`);
+  }
+  return body as SeedOptions;
 }
 
 function midnight(date: Date): Date {
@@ -101,8 +114,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     };
 
     if (pathname.startsWith('/__dev/')) {
-      if (bodyError) throw bodyError;
-      send(res, control(pathname, method, request));
+      send(res, control(pathname, method, request, bodyError));
       return;
     }
 
@@ -150,18 +162,23 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     const uploadMatch = /^\/uploads\/([^/]+)\//.exec(pathname);
     if (uploadMatch) {
       const file = uploads.get(uploadMatch[1]);
-      send(res, file ? { status: 200, raw: file.data, contentType: file.mimeType } : { status: 404, raw: 'Not found' });
+      send(res, file ? { status: 200, raw: file.data, headers: uploadHeaders(file) } : { status: 404, raw: 'Not found' });
       return;
     }
 
     serveStatic(pathname, res);
   };
 
-  const control = (pathname: string, method: string, req: DevRequest): DevResponse => {
+  const control = (pathname: string, method: string, req: DevRequest, bodyError: unknown): DevResponse => {
     if (method !== 'POST') throw new HttpError(400, 'Control endpoints take POST');
+    // A page of another site can post a form here, but it cannot add this header (nor send
+    // JSON) without a preflight that this server never grants.
+    if (req.headers['x-dev-control'] !== '1') throw new HttpError(403, 'Control calls need the header X-Dev-Control: 1');
+    if (bodyError) throw bodyError;
+    if (req.bodyKind !== 'json') throw new HttpError(403, 'Control calls take a JSON body');
     switch (pathname) {
       case '/__dev/reset':
-        reset(req.body as SeedOptions);
+        reset(seedOptionsOf(req.body));
         return { status: 200, body: { success: true } };
       case '/__dev/fault':
         faults.add(req.body as FaultRule);
@@ -189,7 +206,11 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
-      if (error instanceof HttpError) {
+      if (error instanceof HttpError && error.status === 413) {
+        // The rest of the body is still on its way: left unread it would be taken for the
+        // next request on this connection, so the connection ends with the answer.
+        send(res, { status: 413, body: { success: false, message: error.message }, headers: { Connection: 'close' } });
+      } else if (error instanceof HttpError) {
         send(res, { status: error.status, body: { success: false, message: error.message } });
       } else {
         console.error('dev-backend: handler failed:', error instanceof Error ? error.message : error);

@@ -13,7 +13,7 @@ export function startTestBackend(): Promise<DevBackend> {
   return startDevBackend({ port: 0, today: TEST_TODAY });
 }
 
-export type RawReply = { status: number; contentType: string; data: Buffer };
+export type RawReply = { status: number; contentType: string; data: Buffer; headers: Record<string, unknown> };
 
 /**
  * A plain HTTP call. The test setup swaps the global fetch for the app runtime's, so the
@@ -31,7 +31,12 @@ export function httpCall(
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, contentType: String(res.headers['content-type'] ?? ''), data: Buffer.concat(chunks) }),
+        resolve({
+          status: res.statusCode ?? 0,
+          contentType: String(res.headers['content-type'] ?? ''),
+          data: Buffer.concat(chunks),
+          headers: res.headers,
+        }),
       );
       res.on('error', reject);
     });
@@ -94,11 +99,14 @@ export async function signIn(backend: DevBackend, username: string): Promise<Api
   return new ApiCaller(backend.url, String(answer.body.token));
 }
 
+/** What a test-control call sends besides its JSON body. */
+export const DEV_CONTROL_HEADERS = { 'Content-Type': 'application/json', 'X-Dev-Control': '1' };
+
 /** Re-seeds the backend through its control endpoint; sessions go with the old data. */
 export async function resetBackend(backend: DevBackend, options: Record<string, unknown> = {}): Promise<void> {
   const response = await httpCall(`${backend.url}/__dev/reset`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: DEV_CONTROL_HEADERS,
     body: JSON.stringify(options),
   });
   if (response.status !== 200) throw new Error(`Reset failed with ${response.status}`);

@@ -2,6 +2,46 @@ import { randomUUID } from 'node:crypto';
 
 import type { UploadedFile } from './http';
 
+/** Picture types that the image pickers hand over; only these are ever shown in place. */
+export const PICTURE_TYPES = ['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/heic', 'image/heif'];
+
+/** The office documents that the evidence picker offers. */
+export const DOCUMENT_TYPES = [
+  'application/pdf',
+  'application/msword',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  'application/vnd.ms-excel',
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+];
+
+const bareType = (mimeType: string) => mimeType.split(';')[0].trim().toLowerCase();
+
+export function isPicture(mimeType: string): boolean {
+  return PICTURE_TYPES.includes(bareType(mimeType));
+}
+
+export function isEvidenceType(mimeType: string): boolean {
+  return isPicture(mimeType) || DOCUMENT_TYPES.includes(bareType(mimeType));
+}
+
+/**
+ * The headers an upload is served with. Uploads come from users but are served from the
+ * app's own origin, where a page could read the signed-in user's token: so nothing is
+ * ever sniffed, nothing runs (a sandbox without scripts), and anything but a picture is
+ * a download rather than a page.
+ */
+export function uploadHeaders(upload: StoredUpload): Record<string, string> {
+  const known = isEvidenceType(upload.mimeType);
+  const headers: Record<string, string> = {
+    'Content-Type': known ? bareType(upload.mimeType) : 'application/octet-stream',
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; sandbox",
+    'Cache-Control': 'private, no-store',
+  };
+  if (!isPicture(upload.mimeType)) headers['Content-Disposition'] = `attachment; filename="${upload.filename}"`;
+  return headers;
+}
+
 export type StoredUpload = { id: string; filename: string; mimeType: string; data: Buffer };
 
 /** Uploaded files, kept in memory and served back under /uploads/. */

@@ -8,6 +8,7 @@ import {
   EVIDENCE_PDF,
   STATUS_LABELS,
   card,
+  chooseSource,
   closeSheet,
   countOf,
   expectAlert,
@@ -22,6 +23,8 @@ import {
   openCompliance,
   openItem,
   otherStatus,
+  readSourceChooser,
+  sourceChooser,
   statusChoice,
   type Row,
 } from './complianceSteps';
@@ -33,6 +36,7 @@ import {
   pressAlertButton,
   readAlert,
   signInStaff,
+  tab,
   useApp,
   waitForTabs,
 } from './harness';
@@ -139,15 +143,18 @@ describe('compliance register', () => {
     await opened.getByRole('tab', { name: 'Evidence', exact: true }).click();
     await expectVisible(button(page, 'Upload evidence'));
 
+    // Cancel closes the chooser and picks nothing.
     await button(page, 'Upload evidence').click();
-    const chooser = await readAlert(page);
-    assert.deepEqual(chooser, {
-      title: 'Upload Evidence',
+    assert.deepEqual(await readSourceChooser(page), {
       message: 'Choose source',
       buttons: ['Photo Library', 'Camera', 'Document (PDF / Doc / Excel)', 'Cancel'],
     });
+    await sourceChooser(page).getByRole('button', { name: 'Cancel', exact: true }).click();
+    await sourceChooser(page).waitFor({ state: 'detached' });
+    await expectVisible(opened.getByText('Tap to upload evidence', { exact: true }));
+
     const picking = page.waitForEvent('filechooser');
-    await pressAlertButton(page, 'Document (PDF / Doc / Excel)');
+    await chooseSource(page, 'Document (PDF / Doc / Excel)');
     const fileChooser = await picking;
     const uploaded = page.waitForResponse((r) => r.url().includes('/compliance/upload_evidence.php'));
     await fileChooser.setFiles(EVIDENCE_PDF);
@@ -179,9 +186,8 @@ describe('compliance register', () => {
       status: 200,
       body: { success: false, message: 'Virus scan failed' },
     });
-    await button(page, 'Upload evidence').click();
     const picking = page.waitForEvent('filechooser');
-    await pressAlertButton(page, 'Document (PDF / Doc / Excel)');
+    await chooseSource(page, 'Document (PDF / Doc / Excel)');
     await (await picking).setFiles(EVIDENCE_PDF);
     await expectAlert(page, 'Upload failed', 'Virus scan failed');
     assert.equal(await opened.getByText('inspection-report.pdf', { exact: true }).count(), 0);
@@ -326,6 +332,71 @@ describe('compliance register', () => {
     await button(page, 'Save Status').click();
     await expectAlert(page, 'Permission Denied', 'You do not have permission to update status.');
   });
+
+  app.test('a status save still pending when the sheet closes shows its alert once it ends, and the card its status', async ({ page, open, fault }) => {
+    await open();
+    await signInStaff(page, 'executor');
+    const rows = await openCompliance(page);
+    const item = rows.find((r) => r.status === 'pending') ?? rows[0];
+    const status = otherStatus(item.status);
+    const opened = await openItem(page, item.title);
+    await statusChoice(opened, STATUS_LABELS[status]).click();
+
+    // The server takes its time: the sheet is closed before it answers.
+    const slow = { path: '/compliance/update_status.php', method: 'POST', times: 1, delayMs: 3000 };
+    await fault({ ...slow, status: 500, body: { success: false } });
+    const answered = page.waitForResponse((r) => r.url().includes('/compliance/update_status.php'));
+    await button(page, 'Save Status').click();
+    await closeSheet(page);
+    assert.equal((await answered).status(), 500);
+    await expectAlert(page, 'Server Error', 'Server error — please try again.');
+    await expectVisible(card(page, item.title).getByText(STATUS_LABELS[item.status] ?? 'Pending', { exact: true }));
+
+    // A slow save that goes through: "Saved" after the sheet closed, and the card shows it.
+    const again = await openItem(page, item.title);
+    await statusChoice(again, STATUS_LABELS[status]).click();
+    await fault({ ...slow, status: 200, body: { success: true } });
+    await button(page, 'Save Status').click();
+    await closeSheet(page);
+    await expectAlert(page, 'Saved', 'Status updated successfully');
+  });
+
+  const REFUSED_LISTS: [name: string, rule: Omit<FaultRule, 'path'>][] = [
+    ['a refusal', { status: 200, body: { success: false, message: 'Register locked' } }],
+    ['a maintenance page', { status: 200, raw: '<html><body>Down for maintenance</body></html>', contentType: 'text/html' }],
+  ];
+
+  for (const [name, rule] of REFUSED_LISTS) {
+    app.test(`${name} in place of the month's list shows the failed load, not an empty month`, async ({ page, open, fault, clearFaults }) => {
+      await open();
+      await signInStaff(page, 'executor');
+      await fault({ path: '/compliance/list.php', method: 'GET', ...rule });
+      await tab(page, 'Compliance').click();
+      await expectAlert(page, 'Error', 'Failed to load compliance data');
+
+      // With the server back, a reload after a save still shows the rows; a refused one
+      // then keeps them on screen with its alert.
+      await clearFaults();
+      const month = otherMonth();
+      await monthBar(page, thisMonth()).click();
+      const rows = nextList(page, month);
+      await button(page, MONTH_NAMES[month - 1]).click();
+      const shown = await rows;
+      assert.ok(shown.length > 0, 'the sample month has rows');
+      await expectCards(page, shown.map((r) => r.title));
+
+      const opened = await openItem(page, shown[0].title);
+      await statusChoice(opened, STATUS_LABELS[otherStatus(shown[0].status)]).click();
+      await fault({ path: '/compliance/list.php', method: 'GET', times: 1, ...rule });
+      await button(page, 'Save Status').click();
+      await expectAlert(page, 'Error', 'Failed to load compliance data');
+      await expectAlert(page, 'Saved', 'Status updated successfully');
+      await closeSheet(page);
+      await expectCards(page, shown.map((r) => r.title));
+      assert.equal(await page.getByText('No Items Found', { exact: true }).count(), 0);
+      assert.equal(await countOf(page, 'Total'), shown.length);
+    });
+  }
 
   const FAILED_SAVES: [name: string, rule: Omit<FaultRule, 'path'>, title: string, message: string][] = [
     ['a server error', { status: 500, body: { success: false, message: 'Database unavailable' } }, 'Server Error', 'Server error — please try again.'],

@@ -146,6 +146,27 @@ export async function expectAlert(page: Page, title: string, message: string, pr
   return alert;
 }
 
+/** The evidence source chooser (a sheet of its own, headed "Upload Evidence"). */
+export function sourceChooser(page: Page): Locator {
+  return page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Upload Evidence', exact: true }) });
+}
+
+/** The chooser's message and its buttons' names, in order. */
+export async function readSourceChooser(page: Page): Promise<{ message: string; buttons: string[] }> {
+  const chooser = sourceChooser(page);
+  await expectVisible(chooser);
+  const buttons = await chooser.getByRole('button').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
+  const message = (await chooser.getByText('Choose source', { exact: true }).count()) > 0 ? 'Choose source' : '';
+  return { message, buttons };
+}
+
+/** Taps the upload zone and chooses a source; the chooser closes. */
+export async function chooseSource(page: Page, source: string): Promise<void> {
+  await button(page, 'Upload evidence').click();
+  await sourceChooser(page).getByRole('button', { name: source, exact: true }).click();
+  await sourceChooser(page).waitFor({ state: 'detached', timeout: UI_TIMEOUT });
+}
+
 /** A status other than the row's own, so that a save visibly changes something. */
 export function otherStatus(current: string): string {
   return current === 'partial' ? 'completed' : 'partial';

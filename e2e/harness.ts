@@ -74,7 +74,7 @@ export function useApp(): App {
     const base = required(backend, 'The backend').url;
     const response = await fetch(`${base}/__dev/${endpoint}`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', 'X-Dev-Control': '1' },
       body: JSON.stringify(body ?? {}),
     });
     if (!response.ok) throw new Error(`/__dev/${endpoint} answered ${response.status}: ${await response.text()}`);

@@ -2,7 +2,7 @@ import { isoDate, timestamp, type SeedContext } from '../context';
 import { HttpError, num, ok, refuse, requireBodyKind, requireFields, type DevRequest } from '../http';
 import type { Router } from '../router';
 import type { DevState } from '../state';
-import type { UploadStore } from '../uploads';
+import { isEvidenceType, type UploadStore } from '../uploads';
 import { seedAccounts } from './accounts';
 import { absoluteUrl, byId, flagOn, jsonBody, param, requireParams, siteIdOf, text } from './requestHelpers';
 import { samplePng } from './sampleImages';
@@ -338,7 +338,12 @@ function statusChange(body: Record<string, unknown>): Partial<MonthRecord> | str
   }
   const qty = body.consumption_qty;
   if (qty !== undefined) {
-    if (qty !== null && qty !== '' && !(Number(text(qty).trim()) >= 0)) return 'The reading must be a number';
+    if (qty !== null && qty !== '') {
+      const typed = text(qty).trim();
+      const reading = typed === '' ? NaN : Number(typed);
+      if (!Number.isFinite(reading)) return 'The reading must be a number';
+      if (reading < 0) return 'The reading cannot be negative';
+    }
     change.consumption_qty = qty === null ? null : text(qty);
     change.consumption_unit = body.consumption_unit == null ? null : text(body.consumption_unit);
   }
@@ -421,6 +426,7 @@ export function registerCompliance(router: Router, state: () => DevState): void 
       const target = recordTarget(compliance, req);
       if (typeof target === 'string') return refuse(target);
       if (upload.data.length === 0) return refuse('The file is empty');
+      if (!isEvidenceType(upload.mimeType)) return refuse('Only images, PDF, Word and Excel files are accepted');
       if (upload.data.length > MAX_EVIDENCE_BYTES) return refuse('Max 5 MB allowed');
       const by = userName(state(), req);
       const record = target.record ?? newRecord(compliance, target.master.id, target.month, by);

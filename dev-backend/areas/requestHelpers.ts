@@ -1,4 +1,5 @@
 import { HttpError, num, requireBodyKind, requireFields, type DevRequest, type UploadedFile } from '../http';
+import { isPicture } from '../uploads';
 
 /** Text of a body field or query value; numbers become their text, anything else "". */
 export function text(value: unknown): string {
@@ -46,11 +47,14 @@ export function absoluteUrl(req: DevRequest, path: string): string {
   return `http://${req.headers.host ?? 'localhost'}${path}`;
 }
 
-/** The only file part of the given name that holds an image; a 400 when it is something else. */
+/**
+ * The only file part of the given name that holds a picture of a kind the image pickers give
+ * (no SVG, which is a page with scripts); a 400 when it is something else.
+ */
 export function imagePart(req: DevRequest, field: string): UploadedFile | undefined {
   const file = req.files.find((part) => part.field === field);
   if (!file) return undefined;
-  if (!file.mimeType.startsWith('image/')) throw new HttpError(400, `The ${field} part must be an image`);
+  if (!isPicture(file.mimeType)) throw new HttpError(400, `The ${field} part must be an image`);
   if (file.data.length === 0) throw new HttpError(400, `The ${field} part is empty`);
   return file;
 }

@@ -5,7 +5,7 @@ import { BusyButton, PlainButton } from '../../components/Buttons';
 import { FieldLabel, TextField } from '../../components/TextField';
 import { COMPLIANCE_COLORS as C } from './complianceTables';
 import { CalendarPicker } from './CalendarPicker';
-import { ACTION_STATUS_CONFIG, ACTION_STATUS_ORDER } from './sheetTables';
+import { ACTION_STATUS_CONFIG, ACTION_STATUS_ORDER, actionStatusOf } from './sheetTables';
 import type { ActionDraft } from './sheetTypes';
 
 export type ActionFormProps = {
@@ -22,6 +22,7 @@ export function ActionForm({ draft, onChange, canCloseActions, saving, onSave, o
   const editing = draft.editing !== null;
   const set = (patch: Partial<ActionDraft>) => onChange({ ...draft, ...patch });
   const states = ACTION_STATUS_ORDER.filter((key) => key !== 'closed' || canCloseActions);
+  const shown = actionStatusOf(draft.status);
   return (
     <View style={styles.form}>
       <Text style={styles.heading}>{(editing ? 'Edit Action' : 'Add Corrective Action').toUpperCase()}</Text>
@@ -55,7 +56,7 @@ export function ActionForm({ draft, onChange, canCloseActions, saving, onSave, o
       <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Action Status">
         {states.map((key) => {
           const look = ACTION_STATUS_CONFIG[key];
-          const chosen = key === draft.status;
+          const chosen = key === shown;
           return (
             <Pressable
               key={key}

@@ -31,6 +31,7 @@ const todayLabel = `${today.getDate()} ${MONTH_NAMES[today.getMonth()]} ${today.
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const sent = () => api.assignAction.mock.calls.at(-1)?.[0];
+type Answer = ReturnType<typeof deferred<ReturnType<typeof reply>>>;
 
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -167,6 +168,17 @@ describe('saving an action', () => {
     expect(sent()).toMatchObject({ action_id: 31 });
   });
 
+  it.each(['deferred', 'toString'])('saves an edited action whose state %p it does not know with that state', async (status) => {
+    await openActions([{ ...extinguishers, status }]);
+    expect(screen.getAllByText('Open')).toHaveLength(2); // the card badge and the form chip
+    press('Edit action: Refill the extinguishers');
+    expect(screen.getByRole('radio', { name: 'Open' })).toBeChecked();
+    api.assignAction.mockResolvedValue(reply({ success: true, action_id: 31 }));
+    press('Update');
+    await waitFor(() => expect(lastAlert()).toEqual(['Saved', 'Action updated']));
+    expect(sent()).toMatchObject({ action_id: 31, action_status: status });
+  });
+
   it('"Cancel" empties the form and leaves the list', async () => {
     await openActions([extinguishers]);
     press('Edit action: Refill the extinguishers');
@@ -191,6 +203,21 @@ describe('saving an action', () => {
     await waitFor(() => expect(lastAlert()).toEqual(['Error', message]));
     expect(screen.getByLabelText('Description')).toHaveDisplayValue('Train the wardens');
     expect(screen.queryByText(/Existing Actions/)).toBeNull();
+  });
+
+  it.each([
+    ['a success', (answer: Answer) => answer.resolve(reply({ success: true, action_id: 5 })), ['Saved', 'Corrective action added']],
+    ['a refusal', (answer: Answer) => answer.resolve(reply({ success: false, message: 'Record locked' })), ['Error', 'Record locked']],
+    ['no answer', (answer: Answer) => answer.reject(failure('network')), ['Error', 'Network error']],
+  ])('tells %s that arrives after the sheet closed', async (_case, settle, expected) => {
+    const { rerenderWith } = await openActions();
+    type('Description', 'Train the wardens');
+    const answer = deferred<ReturnType<typeof reply>>();
+    api.assignAction.mockReturnValue(answer.promise);
+    press('Add Action');
+    rerenderWith({ item: null });
+    await act(async () => settle(answer));
+    expect(lastAlert()).toEqual(expected);
   });
 
   it('keeps the form across tab switches', async () => {

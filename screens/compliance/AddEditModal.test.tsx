@@ -113,7 +113,7 @@ describe('filling', () => {
 });
 
 describe('saving', () => {
-  it('a save that ends after the form was reopened on another row leaves that showing alone', async () => {
+  it('a save that ends after the form was reopened on another row tells its outcome and leaves that showing alone', async () => {
     let answer: (value: { status: number; data: unknown }) => void = () => undefined;
     api.addItem.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const { rerender, onSaved, onClose } = showForm();
@@ -126,8 +126,24 @@ describe('saving', () => {
     fireEvent.changeText(screen.getByLabelText('Title'), 'Lift check, typed again');
     await act(async () => answer(reply({ success: true })));
     expect(onSaved).toHaveBeenCalledWith(false);
-    expect(alertMock).not.toHaveBeenCalledWith('Saved', expect.anything());
+    expect(alertMock).toHaveBeenCalledWith('Saved', 'Compliance item added');
     expect(screen.getByLabelText('Title').props.value).toBe('Lift check, typed again');
+  });
+
+  it.each([
+    ['a success', () => Promise.resolve(reply({ success: true })), ['Saved', 'Compliance item added']],
+    ['a refusal', () => Promise.resolve(reply({ success: false, message: 'Duplicate title' })), ['Error', 'Duplicate title']],
+    ['no answer', () => Promise.reject(new ApiFailure('Network Error', 'network')), ['Error', 'Network error']],
+  ])('tells %s that ends after the form was closed', async (_case, answer, [title, message]) => {
+    let settle: () => void = () => undefined;
+    api.addItem.mockReturnValue(new Promise((resolve, reject) => (settle = () => answer().then(resolve, reject))));
+    const { rerender, onSaved, onClose } = showForm();
+    fireEvent.changeText(screen.getByLabelText('Title'), 'Fire drill');
+    await save();
+    const props = { categories: COMPLIANCE_CATEGORIES, currentUser: null, onClose, onSaved };
+    rerender(<AddEditModal {...props} visible={false} item={null} />);
+    await act(async () => settle());
+    expect(alertMock).toHaveBeenLastCalledWith(title, message);
   });
 
   it('sends what was chosen, with the picked date and the evidence flag', async () => {

@@ -4,9 +4,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
 import { BusyButton, IconButton, PlainButton } from '../../components/Buttons';
+import { ChoiceChip, type ChipLook } from '../../components/ChoiceChip';
 import { SheetFrame } from '../../components/SheetFrame';
 import { FieldLabel, TextField } from '../../components/TextField';
-import type { IconName } from '../../components/IconName';
 import { complianceAPI } from '../../core/api/complianceAPI';
 import { messageOf, succeeded } from '../../core/envelope';
 import { logError } from '../../core/log';
@@ -100,7 +100,8 @@ export function AddEditModal({ visible, item, onClose, onSaved, categories, curr
   }
 
   // The showing a save belongs to: a save that ends after the form was closed and
-  // opened again must not close the new showing or pop its alert over it.
+  // opened again must not close the new showing. Its alert still shows: the user
+  // started that save and is told how it ended.
   const currentRound = useRef(shownFor.round);
   useEffect(() => {
     currentRound.current = shownFor.round;
@@ -130,13 +131,13 @@ export function AddEditModal({ visible, item, onClose, onSaved, categories, curr
       const reply = editing ? await complianceAPI.updateItem(master) : await complianceAPI.addItem(master);
       if (succeeded(reply.data)) {
         onSaved(stillShown());
-        if (stillShown()) showAlert('Saved', editing ? 'Item updated successfully' : 'Compliance item added');
-      } else if (stillShown()) {
+        showAlert('Saved', editing ? 'Item updated successfully' : 'Compliance item added');
+      } else {
         showAlert('Error', messageOf(reply.data) ?? 'Could not save. Try again.');
       }
     } catch (error) {
       logError('Saving the compliance item failed', error);
-      if (stillShown()) showAlert(...writeFailureAlert(error, 'You do not have access to do this.'));
+      showAlert(...writeFailureAlert(error, 'You do not have access to do this.'));
     } finally {
       busy.current = false;
       setSaving(false);
@@ -174,7 +175,7 @@ export function AddEditModal({ visible, item, onClose, onSaved, categories, curr
             {categories.map((category) => {
               const look = getCat(category);
               return (
-                <Chip
+                <ChoiceChip
                   key={category}
                   label={shortCategoryName(category)}
                   icon={look.icon}
@@ -190,7 +191,7 @@ export function AddEditModal({ visible, item, onClose, onSaved, categories, curr
         <FieldLabel text="Frequency" style={styles.label} />
         <View style={[styles.chips, styles.wrap]}>
           {COMPLIANCE_FREQUENCY_OPTIONS.map((key) => (
-            <Chip
+            <ChoiceChip
               key={key}
               label={frequencyLabel(key)}
               chosen={key === values.frequency}
@@ -245,56 +246,19 @@ export function AddEditModal({ visible, item, onClose, onSaved, categories, curr
   );
 }
 
-type ChipLook = { bg: string; border: string; text: string };
-
 const FREQUENCY_CHOSEN: ChipLook = { bg: C.hero, border: C.hero, text: '#FFFFFF' };
-
-type ChipProps = {
-  label: string;
-  icon?: IconName;
-  chosen: boolean;
-  chosenLook: ChipLook;
-  onPress: () => void;
-};
-
-/** One choice of a row of radio chips. */
-function Chip({ label, icon, chosen, chosenLook, onPress }: ChipProps) {
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      aria-checked={chosen}
-      onPress={onPress}
-      style={[styles.chip, chosen && { backgroundColor: chosenLook.bg, borderColor: chosenLook.border }]}
-    >
-      {icon ? <Ionicons name={icon} size={14} color={chosen ? chosenLook.text : C.inkMid} /> : null}
-      <Text style={[styles.chipText, chosen && { color: chosenLook.text }]}>{label}</Text>
-    </Pressable>
-  );
-}
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 6 },
   headerText: { flex: 1 },
   heading: { fontSize: rf(18), fontWeight: '700', color: C.ink },
   subheading: { fontSize: rf(12), color: C.inkLight, marginTop: 2 },
-  body: { maxHeight: '85%' },
+  // Shrinks while the keyboard lifts the form, so the header stays on screen.
+  body: { maxHeight: '85%', flexShrink: 1 },
   label: { fontSize: rf(13), marginTop: 16, marginBottom: 8 },
   input: { fontSize: rf(14) },
   chips: { flexDirection: 'row', gap: 8 },
   wrap: { flexWrap: 'wrap' },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 5,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: C.lineDeep,
-    backgroundColor: C.card,
-  },
-  chipText: { fontSize: rf(13), fontWeight: '600', color: C.inkMid },
   evidenceRow: {
     flexDirection: 'row',
     alignItems: 'center',

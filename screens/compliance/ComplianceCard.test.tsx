@@ -28,6 +28,8 @@ describe('ComplianceCard', () => {
     ['not_applicable', 'N/A'],
     [undefined, 'Pending'],
     ['overdue', 'Pending'],
+    ['toString', 'Pending'],
+    ['hasOwnProperty', 'Pending'],
   ])('shows the status %p as "%s"', (status, label) => {
     show({ status });
     expect(screen.getByText(label)).toBeOnTheScreen();

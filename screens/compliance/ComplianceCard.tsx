@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
 import { IconButton } from '../../components/Buttons';
+import { Pill } from '../../components/Pill';
 import { rf } from '../../core/scale';
 import { isWireOn } from '../../core/wire';
 import { USE_NATIVE_DRIVER } from '../../platform/nativeDriver';
@@ -54,10 +55,7 @@ export function ComplianceCard({ item, index, onPress, onEdit, onDelete, deletin
           <Text style={styles.title} numberOfLines={2}>
             {title}
           </Text>
-          <View style={[styles.pill, { backgroundColor: status.bg }]}>
-            <Ionicons name={status.icon} size={12} color={status.color} />
-            <Text style={[styles.pillText, { color: status.color }]}>{status.label}</Text>
-          </View>
+          <Pill label={status.label} color={status.color} bg={status.bg} icon={status.icon} />
         </View>
         <View style={styles.meta}>
           <Ionicons name="folder-outline" size={13} color={C.inkLight} />
@@ -138,15 +136,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: 12 },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   title: { flex: 1, fontSize: rf(14), fontWeight: '700', color: C.ink },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 10,
-  },
-  pillText: { fontSize: rf(11), fontWeight: '700' },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 6, flexWrap: 'wrap' },
   metaText: { fontSize: rf(12), color: C.inkMid, marginRight: 8 },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10, minHeight: BUTTON },

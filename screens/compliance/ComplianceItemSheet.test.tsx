@@ -16,6 +16,7 @@ jest.mock('../../core/api/complianceAPI', () => jest.requireActual('./sheetMocks
 jest.mock('../../platform/alert', () => jest.requireActual('./sheetMocks').alertMock());
 
 const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save Status' }));
+type Answer = ReturnType<typeof deferred<ReturnType<typeof reply>>>;
 const sentRecord = () => api.updateStatus.mock.calls.at(-1)?.[0];
 
 beforeEach(() => {
@@ -34,7 +35,7 @@ describe('opening the sheet', () => {
     expect(screen.getByLabelText('Remarks')).toHaveDisplayValue('Drill on 2nd floor');
   });
 
-  it.each([undefined, 'archived'])('opens with Pending chosen for status %p', (status) => {
+  it.each([undefined, 'archived', 'toString', 'constructor'])('opens with Pending chosen for status %p', (status) => {
     renderSheet({ item: { ...fireDrill, status, evidence_required: 0 } });
     expect(screen.getByRole('radio', { name: 'Pending' })).toBeChecked();
     expect(screen.queryByText('Evidence Required')).toBeNull();
@@ -190,6 +191,29 @@ describe('saving the status', () => {
   });
 
   it.each([
+    ['overdue', 'overdue'],
+    ['toString', 'toString'],
+    [undefined, 'pending'],
+    ['', 'pending'],
+  ])('sends a status %p that the user did not change as %p', async (status, sentStatus) => {
+    api.updateStatus.mockResolvedValue(reply({ success: true }));
+    renderSheet({ item: { ...fireDrill, status } });
+    fireEvent.changeText(screen.getByLabelText('Remarks'), 'Checked again');
+    save();
+    await waitFor(() => expect(lastAlert()?.[0]).toBe('Saved'));
+    expect(sentRecord()).toMatchObject({ status: sentStatus, remarks: 'Checked again' });
+  });
+
+  it('sends the status the user chose instead of an unknown one', async () => {
+    api.updateStatus.mockResolvedValue(reply({ success: true }));
+    renderSheet({ item: { ...fireDrill, status: 'overdue' } });
+    fireEvent.press(screen.getByRole('radio', { name: 'Completed' }));
+    save();
+    await waitFor(() => expect(lastAlert()?.[0]).toBe('Saved'));
+    expect(sentRecord()).toMatchObject({ status: 'completed' });
+  });
+
+  it.each([
     ['an answer without success', {}],
     ['a true success', { success: true }],
   ])('takes %s as saved', async (_case, data) => {
@@ -276,28 +300,35 @@ describe('saving the status', () => {
     await waitFor(() => expect(api.updateStatus).toHaveBeenCalledTimes(2));
   });
 
-  it('drops an answer that arrives after the sheet closed', async () => {
+  it.each([
+    ['a success', (answer: Answer) => answer.resolve(reply({ success: true })), ['Saved', 'Status updated successfully']],
+    ['a refusal', (answer: Answer) => answer.resolve(reply({ success: false, message: 'Month locked' })), ['Error', 'Month locked']],
+    ['a server error', (answer: Answer) => answer.reject(failure('server', 500)), ['Server Error', 'Server error — please try again.']],
+    ['no answer', (answer: Answer) => answer.reject(failure('network')), ['Network Error', 'Check your internet connection.']],
+  ])('tells %s that arrives after the sheet closed', async (_case, settle, expected) => {
     const answer = deferred<ReturnType<typeof reply>>();
     api.updateStatus.mockReturnValue(answer.promise);
     const reloadList = jest.fn(async () => {});
     const { rerenderWith } = renderSheet({ reloadList });
     save();
     rerenderWith({ item: null });
-    await act(async () => answer.resolve(reply({ success: true })));
-    // The register still reloads so its card shows the saved status; the sheet says nothing.
-    expect(reloadList).toHaveBeenCalled();
+    await act(async () => settle(answer));
+    expect(lastAlert()).toEqual(expected);
+    expect(alert).toHaveBeenCalledTimes(1);
+    // The register reloads after a success so its card shows the saved status; the closed
+    // sheet has no record id to learn.
+    expect(reloadList).toHaveBeenCalledTimes(expected[0] === 'Saved' ? 1 : 0);
     expect(api.getEvidence).not.toHaveBeenCalled();
-    expect(alert).not.toHaveBeenCalled();
   });
 
-  it('drops a failure that arrives after the sheet moved to another item', async () => {
+  it('tells a failure that arrives after the sheet moved to another item, and leaves that item ready', async () => {
     const answer = deferred<ReturnType<typeof reply>>();
     api.updateStatus.mockReturnValue(answer.promise);
     const { rerenderWith } = renderSheet();
     save();
     rerenderWith({ item: { ...fireDrill, master_id: 99 } });
     await act(async () => answer.reject(failure('server', 500)));
-    expect(alert).not.toHaveBeenCalled();
+    expect(lastAlert()).toEqual(['Server Error', 'Server error — please try again.']);
     expect(screen.getByRole('button', { name: 'Save Status' })).toBeEnabled();
   });
 });

@@ -9,13 +9,12 @@ import { TextField } from '../../components/TextField';
 import type { IconName } from '../../components/IconName';
 import { complianceAPI } from '../../core/api/complianceAPI';
 import { asFailure } from '../../core/apiTypes';
-import type { ComplianceStatus } from '../../core/constants';
 import { failureMessage, isEnvelope, isRefusal, messageOf } from '../../core/envelope';
 import { logError } from '../../core/log';
 import { isWireOn } from '../../core/wire';
 import { showAlert } from '../../platform/alert';
 import { ActionsSection } from './ActionsSection';
-import { COMPLIANCE_COLORS as C, statusOf } from './complianceTables';
+import { COMPLIANCE_COLORS as C, keptStatus, statusOf } from './complianceTables';
 import type { ComplianceItem } from './complianceTypes';
 import { ConsumptionFields } from './ConsumptionFields';
 import { EvidenceSection } from './EvidenceSection';
@@ -98,7 +97,7 @@ function SheetBody({ item, month, year, rights, onClose, reloadList, onEdit, onD
   const context: SheetContext = { item, month, year, recordIdRef, isOpen };
 
   const [tab, setTab] = useState<TabKey>('status');
-  const [status, setStatus] = useState<ComplianceStatus>(statusOf(item.status));
+  const [status, setStatus] = useState<string>(keptStatus(item.status));
   const [remarks, setRemarks] = useState(typeof item.remarks === 'string' ? item.remarks : '');
   const [quantity, setQuantity] = useState('');
   const [wasteCategory, setWasteCategory] = useState<WasteCategory | null>(null);
@@ -153,25 +152,27 @@ function SheetBody({ item, month, year, rights, onClose, reloadList, onEdit, onD
     }
     if (consumption === 'waste' && wasteCategory) record.waste_category = wasteCategory;
     try {
+      // The outcome of a save is told even when the sheet has closed meanwhile.
       const reply = await complianceAPI.updateStatus(record);
       if (isRefusal(reply.data)) {
-        if (isOpen()) showAlert('Error', messageOf(reply.data) ?? 'Update failed.');
+        showAlert('Error', messageOf(reply.data) ?? 'Update failed.');
         return;
       }
       // The register shows the new status even when the sheet has closed meanwhile.
       await reloadList().catch((error: unknown) => logError('Reloading the register failed', error));
-      if (!isOpen()) return;
-      try {
-        const found = await complianceAPI.getEvidence(0, item.master_id, month, year);
-        const id = isEnvelope(found.data) ? recordIdFrom(found.data.record_id) : null;
-        if (id !== null && isOpen()) recordIdRef.current = id;
-      } catch (error) {
-        logError('Reading the record id failed', error);
+      if (isOpen()) {
+        try {
+          const found = await complianceAPI.getEvidence(0, item.master_id, month, year);
+          const id = isEnvelope(found.data) ? recordIdFrom(found.data.record_id) : null;
+          if (id !== null && isOpen()) recordIdRef.current = id;
+        } catch (error) {
+          logError('Reading the record id failed', error);
+        }
       }
-      if (isOpen()) showAlert('Saved', 'Status updated successfully');
+      showAlert('Saved', 'Status updated successfully');
     } catch (error) {
       logError('Status save failed', error);
-      if (isOpen()) showAlert(...failureAlert(error));
+      showAlert(...failureAlert(error));
     } finally {
       savingRef.current = false;
       setSaving(false);
@@ -268,7 +269,7 @@ function SheetBody({ item, month, year, rights, onClose, reloadList, onEdit, onD
         {tab === 'status' && (
           <View>
             <Text style={styles.sectionLabel}>{'Select Status'.toUpperCase()}</Text>
-            <StatusGrid value={status} onChange={setStatus} />
+            <StatusGrid value={statusOf(status)} onChange={setStatus} />
             <TextField
               label="Remarks"
               mark="optional"
@@ -308,6 +309,7 @@ function SheetBody({ item, month, year, rights, onClose, reloadList, onEdit, onD
             loading={evidence.loading}
             uploadingName={evidence.uploadingName}
             onUploadPress={evidence.showUploadOptions}
+            sourceChooser={evidence.sourceChooser}
           />
         )}
         {tab === 'actions' && (
@@ -368,7 +370,8 @@ const styles = StyleSheet.create({
     backgroundColor: C.hero,
   },
   countText: { fontSize: 10, fontWeight: '700', color: '#FFFFFF' },
-  content: { maxHeight: 420, marginTop: 14 },
+  // Shrinks while the keyboard lifts the sheet, so the header stays on screen.
+  content: { maxHeight: 420, flexShrink: 1, marginTop: 14 },
   contentInner: { paddingBottom: 8 },
   sectionLabel: { fontSize: 11, fontWeight: '700', color: C.inkMid, letterSpacing: 0.6, marginBottom: 10 },
   fieldLabel: { marginTop: 16, marginBottom: 8 },

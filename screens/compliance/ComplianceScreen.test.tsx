@@ -270,6 +270,37 @@ describe('month grid', () => {
     expect(alertMock).toHaveBeenCalledTimes(1);
     expect(alertMock).toHaveBeenCalledWith('Error', 'Failed to load compliance data');
   });
+
+  const REFUSED_LISTS: [string, unknown][] = [
+    ['a refusal with a message', { success: false, message: 'Site locked' }],
+    ['an HTML page', '<html><body>Down for maintenance</body></html>'],
+    ['plain text', 'Bad Gateway'],
+    ['success "0" beside rows', { success: '0', items: [row(9)] }],
+  ];
+
+  it.each(REFUSED_LISTS)('takes %s as a failed load, not as the month’s rows', async (_case, body) => {
+    api.getList.mockResolvedValue(reply(body));
+    render(<ComplianceScreen />);
+    await act(async () => {});
+    expect(alertMock).toHaveBeenCalledTimes(1);
+    expect(alertMock).toHaveBeenCalledWith('Error', 'Failed to load compliance data');
+    expect(screen.queryByRole('button', { name: 'Item 9' })).toBeNull();
+  });
+
+  it.each(REFUSED_LISTS)('keeps the rows shown when a reload gets %s', async (_case, body) => {
+    await showScreen([row(1), row(2)]);
+    api.addItem.mockResolvedValue(reply({ success: true }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add item' }));
+    fireEvent.changeText(screen.getByLabelText('Title'), 'Fire drill');
+    api.getList.mockResolvedValueOnce(reply(body));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add Item' })));
+    expect(api.getList).toHaveBeenCalledTimes(2);
+    expect(alertMock).toHaveBeenCalledWith('Error', 'Failed to load compliance data');
+    expect(screen.getByRole('button', { name: 'Item 1' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Item 2' })).toBeOnTheScreen();
+    expect(screen.queryByText('No Items Found')).toBeNull();
+    expect(screen.getByLabelText('Total: 2')).toBeOnTheScreen();
+  });
 });
 
 describe('controls per role', () => {

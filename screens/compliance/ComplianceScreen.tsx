@@ -2,13 +2,14 @@ import { Ionicons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AddButton } from '../../components/AddButton';
 import { Text } from '../../components/AppText';
 import { complianceAPI } from '../../core/api/complianceAPI';
 import { COMPLIANCE_CATEGORIES } from '../../core/constants';
 import { isEnvelope, messageOf, succeeded } from '../../core/envelope';
+import { loadedBody } from '../../core/loadedList';
 import { logError } from '../../core/log';
 import { rf } from '../../core/scale';
 import { useLoader } from '../../core/useLoader';
@@ -87,7 +88,8 @@ export function ComplianceScreen() {
   const [dropdownOpen, setDropdownOpen] = useState(false);
 
   const list = useLoader(
-    async () => rowsOf((await complianceAPI.getList(month, year, 0)).data),
+    // A page or a refusal in place of the list is a failed load, never an empty month.
+    async () => rowsOf(loadedBody(await complianceAPI.getList(month, year, 0))),
     [month],
     {
       initial: EMPTY_ROWS,
@@ -305,17 +307,6 @@ export function ComplianceScreen() {
         onDelete={rights.canDeleteCompliance ? handleDeleteItem : undefined}
       />
     </SafeAreaView>
-  );
-}
-
-type AddButtonProps = { label: string; iconSize: number; onPress: () => void; style: StyleProp<ViewStyle> };
-
-/** An icon-only "+" that opens the form for a new item. */
-function AddButton({ label, iconSize, onPress, style }: AddButtonProps) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={style}>
-      <Ionicons name="add" size={iconSize} color={C.heroDeep} />
-    </Pressable>
   );
 }
 

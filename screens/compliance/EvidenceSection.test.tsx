@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
+import { Modal, Platform } from 'react-native';
 
 import { deferred } from '../../core/testing/deferred';
 import { FILE_ICON } from './sheetTables';
 import {
   alert,
   api,
-  chooseInAlert,
   failure,
   fireDrill,
   lastAlert,
@@ -53,10 +53,22 @@ async function openEvidence(files: unknown[] = [], overrides = {}) {
   return view;
 }
 
+const SOURCES = ['Photo Library', 'Camera', 'Document (PDF / Doc / Excel)'];
+
+/** The names of the buttons the source chooser shows, in order. */
+function chooserButtons() {
+  const wanted = [...SOURCES, 'Cancel'];
+  return screen
+    .getAllByRole('button')
+    .map((node) => node.props.accessibilityLabel as string)
+    .filter((name) => wanted.includes(name));
+}
+
 async function upload(source: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Upload evidence' }));
-  expect(lastAlert()).toEqual(['Upload Evidence', 'Choose source']);
-  await act(async () => chooseInAlert(source));
+  expect(screen.getByRole('header', { name: 'Upload Evidence' })).toBeTruthy();
+  expect(screen.getByText('Choose source')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: source })));
 }
 
 beforeEach(() => {
@@ -105,6 +117,47 @@ describe('the evidence list', () => {
     await waitFor(() => expect(screen.getByText('No evidence uploaded yet')).toBeTruthy());
     expect(api.getEvidence).toHaveBeenLastCalledWith(0, 13, 3, 2026);
     expect(screen.queryByText('fire-cert.pdf')).toBeNull();
+  });
+});
+
+describe('the source chooser', () => {
+  // The phone's alert dialog would keep three of these buttons and could not be dismissed.
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+  });
+
+  it('shows all four choices in order, not as an alert', async () => {
+    await openEvidence();
+    fireEvent.press(screen.getByRole('button', { name: 'Upload evidence' }));
+    expect(Platform.OS).toBe('android');
+    expect(screen.getByRole('header', { name: 'Upload Evidence' })).toBeTruthy();
+    expect(screen.getByText('Choose source')).toBeTruthy();
+    expect(chooserButtons()).toEqual([...SOURCES, 'Cancel']);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Cancel', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))],
+    ['the back button', () => act(() => screen.UNSAFE_getAllByType(Modal).at(-1)!.props.onRequestClose())],
+  ])('%s closes it and picks nothing; the item sheet stays', async (_way, dismiss) => {
+    await openEvidence();
+    fireEvent.press(screen.getByRole('button', { name: 'Upload evidence' }));
+    await dismiss();
+    expect(screen.queryByText('Choose source')).toBeNull();
+    expect(chooserButtons()).toEqual([]);
+    expect(screen.getByText('Tap to upload evidence')).toBeTruthy();
+    expect(images.launchImageLibraryAsync).not.toHaveBeenCalled();
+    expect(images.launchCameraAsync).not.toHaveBeenCalled();
+    expect(documents.getDocumentAsync).not.toHaveBeenCalled();
+  });
+
+  it('closes once a source is chosen', async () => {
+    await openEvidence();
+    pickDocument(2048);
+    api.uploadEvidence.mockResolvedValue(reply({ success: true, file: serverFile }));
+    await upload('Document (PDF / Doc / Excel)');
+    expect(screen.queryByText('Choose source')).toBeNull();
+    await waitFor(() => expect(lastAlert()?.[0]).toBe('Uploaded'));
   });
 });
 
@@ -186,8 +239,8 @@ describe('uploading', () => {
     await upload('Document (PDF / Doc / Excel)');
     expect(screen.getByText('Uploading "report.pdf"…')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Upload evidence' })).toBeDisabled();
-    await act(async () => chooseInAlert('Camera'));
-    expect(images.launchCameraAsync).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Upload evidence' }));
+    expect(screen.queryByText('Choose source')).toBeNull();
     await act(async () => answer.resolve(reply({ success: true, file: serverFile })));
     expect(api.uploadEvidence).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Tap to upload evidence')).toBeTruthy();
@@ -241,16 +294,24 @@ describe('uploading', () => {
     expect(lastAlert()).toEqual(['Error', 'Could not open document picker']);
   });
 
-  it('drops an upload answer that arrives after the sheet closed', async () => {
+  it.each([
+    ['a success', () => reply({ success: true, file: serverFile }), ['Uploaded', '"report.pdf" uploaded successfully']],
+    ['a success without a file', () => reply({ success: true }), ['Uploaded', '"report.pdf" uploaded successfully']],
+    ['a refusal', () => reply({ success: false, message: 'Virus found' }), ['Upload failed', 'Virus found']],
+    ['a failure', () => failure('network'), ['Upload failed', 'Network error']],
+  ])('tells %s that arrives after the sheet closed', async (_case, outcome, expected) => {
     const { rerenderWith } = await openEvidence();
     pickDocument(2048);
     const answer = deferred<ReturnType<typeof reply>>();
     api.uploadEvidence.mockReturnValue(answer.promise);
     await upload('Document (PDF / Doc / Excel)');
     alert.mockClear();
+    api.getEvidence.mockClear();
     rerenderWith({ item: null });
-    await act(async () => answer.resolve(reply({ success: true, file: serverFile })));
-    expect(alert).not.toHaveBeenCalled();
+    const value = outcome();
+    await act(async () => (value instanceof Error ? answer.reject(value) : answer.resolve(value)));
+    expect(alert.mock.calls).toEqual([expected]);
+    expect(api.getEvidence).not.toHaveBeenCalled();
   });
 });
 

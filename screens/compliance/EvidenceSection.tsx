@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
+import { ChoiceSheet, type ChoiceOption } from '../../components/ChoiceSheet';
 import { formatDate } from '../../core/format';
 import { COMPLIANCE_COLORS as C } from './complianceTables';
 import { FILE_ICON } from './sheetTables';
@@ -13,9 +14,11 @@ type Props = {
   /** The name of the file being uploaded, or null when none is. */
   uploadingName: string | null;
   onUploadPress: () => void;
+  /** Where the file to upload comes from: shown after a tap on the upload zone. */
+  sourceChooser: { visible: boolean; options: ChoiceOption[]; onClose: () => void };
 };
 
-export function EvidenceSection({ files, loading, uploadingName, onUploadPress }: Props) {
+export function EvidenceSection({ files, loading, uploadingName, onUploadPress, sourceChooser }: Props) {
   const uploading = uploadingName !== null;
   return (
     <View>
@@ -41,6 +44,7 @@ export function EvidenceSection({ files, loading, uploadingName, onUploadPress }
           </>
         )}
       </Pressable>
+      <ChoiceSheet title="Upload Evidence" message="Choose source" {...sourceChooser} />
 
       {loading ? (
         <View style={styles.center}>

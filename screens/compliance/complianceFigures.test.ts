@@ -1,4 +1,5 @@
 import { complianceFigures, filterRows } from './complianceFigures';
+import { DEFAULT_CATEGORY_CONFIG, getCat } from './complianceTables';
 import type { ComplianceItem } from './complianceTypes';
 
 function rows(spec: Record<string, number>, category = 'People Compliance'): ComplianceItem[] {
@@ -38,4 +39,14 @@ describe('complianceFigures', () => {
     expect(filterRows(all, 'All')).toHaveLength(5);
     expect(filterRows(all, 'Asset Compliance').map((row) => row.master_id)).toEqual(['pending-0']);
   });
+
+  it('counts a category or status named like an inherited key as plain text', () => {
+    const figures = complianceFigures([...rows({ toString: 2 }, 'constructor'), ...rows({ completed: 1 })]);
+    expect(figures).toMatchObject({ total: 3, done: 1, pending: 0 });
+    expect(figures.byCategory.constructor).toBe(2);
+  });
+});
+
+it.each(['People Compliance', 'toString', 'constructor'])('gives the category %p the default look', (name) => {
+  expect(getCat(name)).toBe(DEFAULT_CATEGORY_CONFIG);
 });

@@ -29,8 +29,9 @@ export function completionBand(percent: number): CompletionBand {
 
 /** The month's counts over all rows, whatever the filter shows. */
 export function complianceFigures(rows: readonly ComplianceItem[]): ComplianceFigures {
-  const byStatus: Record<string, number> = {};
-  const byCategory: Record<string, number> = {};
+  // No inherited keys: a status or category spelt "toString" is counted like any other text.
+  const byStatus: Record<string, number> = Object.create(null);
+  const byCategory: Record<string, number> = Object.create(null);
   for (const row of rows) {
     // A missing status is drawn as pending but counts only in the total.
     if (typeof row.status === 'string') byStatus[row.status] = (byStatus[row.status] ?? 0) + 1;

@@ -36,11 +36,20 @@ export const COMPLIANCE_STATUS_CONFIG: Record<ComplianceStatus, StatusLook> = {
 
 export const STATUS_ORDER = Object.keys(COMPLIANCE_STATUS_CONFIG) as ComplianceStatus[];
 
-/** A row's status; a missing or unknown value counts as pending. */
+/** A row's status as drawn; a missing or unknown value counts as pending. */
 export function statusOf(value: unknown): ComplianceStatus {
-  return typeof value === 'string' && value in COMPLIANCE_STATUS_CONFIG
+  // Own keys only: "toString" and the like are no statuses.
+  return typeof value === 'string' && Object.hasOwn(COMPLIANCE_STATUS_CONFIG, value)
     ? (value as ComplianceStatus)
     : 'pending';
+}
+
+/**
+ * The status a save sends until the user picks one: the row's own, even one the app does
+ * not know, so that saving remarks never rewrites it; pending when the row has none.
+ */
+export function keptStatus(value: unknown): string {
+  return typeof value === 'string' && value !== '' ? value : 'pending';
 }
 
 export type CategoryLook = {
@@ -73,7 +82,7 @@ export const COMPLIANCE_CATEGORY_CONFIG: Record<string, CategoryLook> = {
 };
 
 export function getCat(name: string): CategoryLook {
-  return COMPLIANCE_CATEGORY_CONFIG[name] ?? DEFAULT_CATEGORY_CONFIG;
+  return Object.hasOwn(COMPLIANCE_CATEGORY_CONFIG, name) ? COMPLIANCE_CATEGORY_CONFIG[name] : DEFAULT_CATEGORY_CONFIG;
 }
 
 export const COMPLIANCE_CATEGORY_FILTERS = ['All', ...COMPLIANCE_CATEGORIES] as const;

@@ -78,9 +78,14 @@ export const ACTION_STATUS_CONFIG: Record<ActionStatus, ActionLook> = {
 
 export const ACTION_STATUS_ORDER = Object.keys(ACTION_STATUS_CONFIG) as ActionStatus[];
 
-/** An action's state; a missing or unknown value counts as open. */
+/** An action's state as drawn; a missing or unknown value counts as open. */
 export function actionStatusOf(value: unknown): ActionStatus {
-  return typeof value === 'string' && value in ACTION_STATUS_CONFIG ? (value as ActionStatus) : 'open';
+  return typeof value === 'string' && Object.hasOwn(ACTION_STATUS_CONFIG, value) ? (value as ActionStatus) : 'open';
+}
+
+/** The state an edited action sends until the user picks one: its own, else open. */
+export function keptActionStatus(value: unknown): string {
+  return typeof value === 'string' && value !== '' ? value : 'open';
 }
 
 export function FILE_ICON(type: string | null | undefined): { name: IconName; color: string } {

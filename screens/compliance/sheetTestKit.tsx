@@ -56,11 +56,3 @@ export function lastAlert(): [string, string | undefined] | undefined {
   const call = alert.mock.calls.at(-1);
   return call && [call[0], call[1]];
 }
-
-/** Presses a button of the last alert that has buttons. */
-export function chooseInAlert(text: string) {
-  const call = [...alert.mock.calls].reverse().find((c) => c[2]);
-  const button = call?.[2]?.find((b) => b.text === text);
-  if (!button) throw new Error(`No alert button "${text}"`);
-  button.onPress?.();
-}

@@ -50,7 +50,8 @@ export type ActionDraft = {
   rootCause: string;
   /** "YYYY-MM-DD" or empty. */
   dueDate: string;
-  status: ActionStatus;
+  /** An `ActionStatus`, or an edited action's own state sent back unchanged. */
+  status: string;
   /** The action being edited, or null for a new one. */
   editing: CorrectiveAction | null;
 };

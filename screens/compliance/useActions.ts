@@ -5,7 +5,7 @@ import { failureMessage, messageOf, succeeded } from '../../core/envelope';
 import { logError } from '../../core/log';
 import { showAlert } from '../../platform/alert';
 import type { SheetContext } from './sheetContext';
-import { actionStatusOf, recordIdFrom } from './sheetTables';
+import { keptActionStatus, recordIdFrom } from './sheetTables';
 import { EMPTY_DRAFT, type ActionDraft, type CorrectiveAction } from './sheetTypes';
 import { useRecordList } from './useRecordList';
 
@@ -47,7 +47,7 @@ export function useActions(context: SheetContext) {
         due_date: dueDate || null,
         action_status: status,
       });
-      if (!isOpen()) return;
+      // The outcome of a save is told even when the sheet has closed meanwhile.
       if (!succeeded(reply.data)) {
         showAlert('Error', messageOf(reply.data) ?? 'Could not save action');
         return;
@@ -66,7 +66,7 @@ export function useActions(context: SheetContext) {
             created_by_name: 'You',
           };
           setActions((list) => [copy, ...list]);
-        } else {
+        } else if (isOpen()) {
           // Saved without saying under which id: read the list rather than show an action without one.
           void load();
         }
@@ -74,7 +74,6 @@ export function useActions(context: SheetContext) {
       setDraft(EMPTY_DRAFT);
       showAlert('Saved', editing ? 'Action updated' : 'Corrective action added');
     } catch (error) {
-      if (!isOpen()) return;
       logError('Saving corrective action failed', error);
       showAlert('Error', failureMessage(error, 'Network error'));
     } finally {
@@ -96,7 +95,7 @@ export function useActions(context: SheetContext) {
         description: action.description ?? '',
         rootCause: action.root_cause ?? '',
         dueDate: action.due_date ?? '',
-        status: actionStatusOf(action.status),
+        status: keptActionStatus(action.status),
         editing: action,
       }),
     cancelEdit: () => setDraft(EMPTY_DRAFT),

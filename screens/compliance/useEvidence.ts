@@ -5,6 +5,7 @@ import { failureMessage, isEnvelope, messageOf, succeeded } from '../../core/env
 import { pickDocument, pickImage, takePhoto, type PickedFile } from '../../core/filePicker';
 import { logError } from '../../core/log';
 import { buildUploadForm } from '../../core/uploadForm';
+import type { ChoiceOption } from '../../components/ChoiceSheet';
 import { showAlert } from '../../platform/alert';
 import type { SheetContext } from './sheetContext';
 import { EVIDENCE_DOCUMENT_TYPES, MAX_EVIDENCE_BYTES, recordIdFrom } from './sheetTables';
@@ -26,6 +27,7 @@ export function useEvidence(context: SheetContext) {
   });
   const { setList: setFiles, load } = evidence;
   const [uploadingName, setUploadingName] = useState<string | null>(null);
+  const [choosingSource, setChoosingSource] = useState(false);
   const busy = useRef(false);
 
   const upload = async (file: PickedFile) => {
@@ -45,8 +47,8 @@ export function useEvidence(context: SheetContext) {
         'evidence',
         file,
       );
+      // The outcome of an upload is told even when the sheet has closed meanwhile.
       const reply = await complianceAPI.uploadEvidence(form);
-      if (!isOpen()) return;
       if (!succeeded(reply.data)) {
         showAlert('Upload failed', messageOf(reply.data) ?? 'Unknown error');
         return;
@@ -57,13 +59,12 @@ export function useEvidence(context: SheetContext) {
       if (isFileRecord(saved)) {
         const copy: EvidenceFile = { ...saved, uploaded_at: new Date().toISOString(), uploaded_by_name: 'You' };
         setFiles((list) => [copy, ...list]);
-      } else {
+      } else if (isOpen()) {
         // Saved, but the answer does not say what: show the server's list instead of a blank row.
         void load();
       }
       showAlert('Uploaded', `"${file.name}" uploaded successfully`);
     } catch (error) {
-      if (!isOpen()) return;
       logError('Evidence upload failed', error);
       showAlert('Upload failed', failureMessage(error, 'Network error'));
     } finally {
@@ -83,14 +84,16 @@ export function useEvidence(context: SheetContext) {
     }
   };
 
+  // Four choices and a cancel: more than the phone's alert dialog can hold.
+  const sources: ChoiceOption[] = [
+    { text: 'Photo Library', onPress: fromSource(() => pickImage()) },
+    { text: 'Camera', onPress: fromSource(() => takePhoto()) },
+    { text: 'Document (PDF / Doc / Excel)', onPress: fromSource(() => pickDocument(EVIDENCE_DOCUMENT_TYPES)) },
+  ];
+
   const showUploadOptions = () => {
     if (busy.current) return;
-    showAlert('Upload Evidence', 'Choose source', [
-      { text: 'Photo Library', onPress: fromSource(() => pickImage()) },
-      { text: 'Camera', onPress: fromSource(() => takePhoto()) },
-      { text: 'Document (PDF / Doc / Excel)', onPress: fromSource(() => pickDocument(EVIDENCE_DOCUMENT_TYPES)) },
-      { text: 'Cancel', style: 'cancel' },
-    ]);
+    setChoosingSource(true);
   };
 
   return {
@@ -99,5 +102,6 @@ export function useEvidence(context: SheetContext) {
     uploadingName,
     loadIfEmpty: evidence.loadIfEmpty,
     showUploadOptions,
+    sourceChooser: { visible: choosingSource, options: sources, onClose: () => setChoosingSource(false) },
   };
 }

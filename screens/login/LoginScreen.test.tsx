@@ -181,13 +181,28 @@ describe('staff sign-in', () => {
     ['a refusal without one', { success: false }, 'Invalid credentials'],
     ['success without a token', { success: true, message: 'Welcome', user: { name: 'Asha' } }, 'Welcome'],
     ['success with a user that is no object', { success: true, token: 'tok', user: 'Asha' }, 'Invalid credentials'],
-    ['an HTML page', '<html>oops</html>', 'Invalid credentials'],
   ])('treats %s as "Login Failed"', async (_case, data, message) => {
     login.mockResolvedValue({ status: 200, data });
     const onLoginSuccess = await renderLogin();
     await signInAsStaff();
     await expectAlert('Login Failed', message);
     expect(screen.getByText('Invalid username or password')).toBeOnTheScreen();
+    expect(onLoginSuccess).not.toHaveBeenCalled();
+    expect(await readToken()).toBeNull();
+  });
+
+  it.each([
+    ['an HTML page', '<html><body>Down for maintenance</body></html>'],
+    ['plain text', 'Service Unavailable'],
+    ['an empty body', ''],
+    ['a list', [{ success: true }]],
+  ])('treats %s in a 2xx answer as a server fault, not a wrong password', async (_case, data) => {
+    login.mockResolvedValue({ status: 200, data });
+    const onLoginSuccess = await renderLogin();
+    await signInAsStaff();
+    await expectAlert('Login Error', 'An unexpected error occurred');
+    expect(screen.queryByText('Invalid username or password')).toBeNull();
+    expect(screen.getByLabelText('Password')).toHaveDisplayValue(GOOD_PASSWORD);
     expect(onLoginSuccess).not.toHaveBeenCalled();
     expect(await readToken()).toBeNull();
   });

@@ -19,7 +19,7 @@ import { Text, type AppTextInput } from '../../components/AppText';
 import { authAPI } from '../../core/api/authAPI';
 import { asFailure, NETWORK_ERROR_MESSAGE } from '../../core/apiTypes';
 import { WEB_HOST } from '../../core/config';
-import { failureMessage, messageOf, succeeded } from '../../core/envelope';
+import { failureMessage, isEnvelope, messageOf, succeeded } from '../../core/envelope';
 import { logError } from '../../core/log';
 import {
   readLoginMode,
@@ -216,6 +216,10 @@ export function LoginScreen({ onLoginSuccess }: Props) {
       const session = sessionFromAnswer(reply.data);
       if (session) {
         await saveSession(session.token, session.user);
+      } else if (!isEnvelope(reply.data)) {
+        // A page or text from a proxy or a maintenance screen: the server failed, the password may be right.
+        shakeCard();
+        showAlert('Login Error', 'An unexpected error occurred');
       } else {
         shakeCard();
         showAlert('Login Failed', messageOf(reply.data) ?? 'Invalid credentials');

@@ -22,7 +22,8 @@ export function ManagementCard({ entry, onPress }: Props) {
         </View>
         <Text style={[styles.chevron, { color: entry.color }]}>›</Text>
       </View>
-      <Text style={styles.label} numberOfLines={1}>
+      {/* Two lines: "Vendor Management" is wider than a card on a 360-unit phone. */}
+      <Text style={styles.label} numberOfLines={2}>
         {entry.label}
       </Text>
       <Text style={styles.desc} numberOfLines={2}>
