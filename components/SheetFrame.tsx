@@ -1,5 +1,6 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { APP_COLORS as C } from '../core/palette';
 
@@ -10,16 +11,26 @@ type SheetFrameProps = {
   onClose: () => void;
   /** Added to the sheet's own look, such as its entry animation. */
   style?: ComponentProps<typeof Animated.View>['style'];
+  /** A tap on the dimmed backdrop closes the sheet (true unless told otherwise). */
+  closeOnBackdrop?: boolean;
+  /** Added to the dimmed backdrop's look (its colour). */
+  backdropStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 };
 
 /** A bottom sheet over a dimmed backdrop. */
-export function SheetFrame({ visible = true, animationType, onClose, style, children }: SheetFrameProps) {
+export function SheetFrame(props: SheetFrameProps) {
+  const { visible = true, animationType, onClose, style, closeOnBackdrop = true, backdropStyle, children } = props;
   return (
     <Modal visible={visible} transparent animationType={animationType} onRequestClose={onClose}>
-      <View style={styles.root}>
+      <View style={[styles.root, backdropStyle]}>
         {/* The sheet's own close controls are the accessible ways out. */}
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} aria-hidden accessible={false} />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={closeOnBackdrop ? onClose : undefined}
+          aria-hidden
+          accessible={false}
+        />
         <Animated.View style={[styles.sheet, style]} accessibilityViewIsModal aria-modal>
           {children}
         </Animated.View>

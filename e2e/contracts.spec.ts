@@ -1,0 +1,182 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import {
+  card,
+  counter,
+  detailSheet,
+  expectCounter,
+  filterChip,
+  form,
+  managementEntries,
+  nextList,
+  nextRequestBody,
+  openFromMore,
+  rowText,
+  textbox,
+  type Record,
+} from './contractsSteps';
+import { button, expectText, expectVisible, pressAlertButton, readAlert, signInStaff, useApp } from './harness';
+
+const asset = (record: Record) => String(record.asset_name);
+
+describe('maintenance contracts', () => {
+  const app = useApp();
+
+  app.test('a controller browses the contracts, filters them and opens one', async ({ page, open }) => {
+    await open();
+    await signInStaff(page, 'controller');
+    const contracts = await openFromMore(page, 'AMC', asset);
+
+    assert.equal(await counter(page, 'Total'), contracts.length);
+    assert.equal(await counter(page, 'Active'), contracts.filter((c) => c.status === 'active').length);
+    assert.equal(await counter(page, 'Expired'), contracts.filter((c) => c.status === 'expired').length);
+    await expectVisible(card(page, 'DG Set 250 kVA').getByText('5d overdue', { exact: true }));
+    await expectVisible(card(page, 'STP Plant O&M').getByText('₹1,25,00,000', { exact: true }));
+    await expectVisible(card(page, 'Water Purifiers').getByText('—', { exact: true }));
+    await expectVisible(card(page, 'Fire Alarm Panel').getByText('Renewed', { exact: true }));
+
+    await filterChip(page, 'Expired').click();
+    await expectVisible(card(page, 'HVAC Chillers'));
+    assert.equal(await card(page, 'DG Set 250 kVA').count(), 0);
+    assert.equal(await counter(page, 'Total'), contracts.length);
+    await filterChip(page, 'All').click();
+
+    await card(page, 'UPS Systems').click();
+    const sheet = detailSheet(page);
+    await expectVisible(sheet.getByText('UPS Systems', { exact: true }));
+    assert.equal(await rowText(sheet, 'Amount'), 'Amount: ₹36,500.5');
+    assert.equal(await rowText(sheet, 'Vendor Name'), 'Vendor Name: APC Services');
+    await expectVisible(sheet.getByText('Battery health check every month.', { exact: true }));
+    // Reading is all a controller does here.
+    assert.equal(await sheet.getByRole('button', { name: 'Edit', exact: true }).count(), 0);
+    assert.equal(await button(page, 'Add contract').count(), 0);
+    await button(page, 'Close details').click();
+    await detailSheet(page).waitFor({ state: 'detached' });
+  });
+
+  app.test('an administrator adds a contract with a grouped amount, edits it and deletes it', async ({ page, open }) => {
+    await open();
+    await signInStaff(page, 'admin');
+    const contracts = await openFromMore(page, 'AMC', asset);
+
+    await button(page, 'Add contract').click();
+    const add = form(page);
+    await expectText(page, 'New Contract');
+    await add.getByRole('button', { name: 'Add Contract', exact: true }).click();
+    assert.deepEqual(await readAlert(page), { title: 'Validation', message: 'Asset name is required.', buttons: ['OK'] });
+    await pressAlertButton(page, 'OK');
+
+    await textbox(add, 'Asset Name *').fill('Solar Inverters');
+    await textbox(add, 'Vendor Name').fill('SunEdge & Sons');
+    await textbox(add, 'Contract No.').fill('AMC-2027-011');
+    await textbox(add, 'Start Date (YYYY-MM-DD)').fill('2027-06-01');
+    await textbox(add, 'End Date (YYYY-MM-DD)').fill('2027-05-31');
+    await textbox(add, 'Amount (Rs)').fill('1,50,000');
+    await add.getByRole('button', { name: 'Add Contract', exact: true }).click();
+    assert.deepEqual(await readAlert(page), { title: 'Validation', message: 'End date cannot be before start date', buttons: ['OK'] });
+    await pressAlertButton(page, 'OK');
+    await textbox(add, 'End Date (YYYY-MM-DD)').fill('2028-05-31');
+
+    const sent = nextRequestBody(page, 'POST', '/admin/amc.php');
+    const reloaded = nextList(page, 'AMC');
+    await add.getByRole('button', { name: 'Add Contract', exact: true }).click();
+    assert.deepEqual(await sent, {
+      asset_name: 'Solar Inverters',
+      vendor_name: 'SunEdge & Sons',
+      contract_no: 'AMC-2027-011',
+      start_date: '2027-06-01',
+      end_date: '2028-05-31',
+      amount: 150000,
+      status: 'active',
+      site_id: null,
+      sla_details: '',
+    });
+    assert.deepEqual(await readAlert(page), { title: 'Success', message: 'Contract added!', buttons: ['OK'] });
+    await pressAlertButton(page, 'OK');
+    assert.equal((await reloaded).length, contracts.length + 1);
+    await expectVisible(card(page, 'Solar Inverters').getByText('₹1,50,000', { exact: true }));
+    await expectCounter(page, 'Total', contracts.length + 1);
+
+    await card(page, 'Solar Inverters').click();
+    await detailSheet(page).getByRole('button', { name: 'Edit', exact: true }).click();
+    const edit = form(page);
+    await expectText(page, 'Edit Contract');
+    assert.equal(await textbox(edit, 'Amount (Rs)').inputValue(), '150000');
+    await textbox(edit, 'Amount (Rs)').fill('2,00,000.50');
+    await edit.getByRole('radio', { name: 'Renewed', exact: true }).click();
+    const updated = nextRequestBody(page, 'PUT', '/admin/amc.php');
+    await edit.getByRole('button', { name: 'Update Contract', exact: true }).click();
+    assert.deepEqual(await updated, {
+      id: (await reloaded).at(-1)?.id,
+      asset_name: 'Solar Inverters',
+      vendor_name: 'SunEdge & Sons',
+      contract_no: 'AMC-2027-011',
+      start_date: '2027-06-01',
+      end_date: '2028-05-31',
+      amount: 200000.5,
+      status: 'renewed',
+      site_id: null,
+      sla_details: '',
+    });
+    assert.deepEqual(await readAlert(page), { title: 'Success', message: 'Contract updated!', buttons: ['OK'] });
+    await pressAlertButton(page, 'OK');
+    await expectVisible(card(page, 'Solar Inverters').getByText('₹2,00,000.5', { exact: true }));
+
+    await card(page, 'Solar Inverters').click();
+    await detailSheet(page).getByRole('button', { name: 'Delete', exact: true }).click();
+    assert.deepEqual(await readAlert(page), {
+      title: 'Delete Contract',
+      message: 'Are you sure you want to delete "Solar Inverters"?',
+      buttons: ['Cancel', 'Delete'],
+    });
+    const afterDelete = nextList(page, 'AMC');
+    await pressAlertButton(page, 'Delete');
+    assert.equal((await afterDelete).length, contracts.length);
+    await card(page, 'Solar Inverters').waitFor({ state: 'detached' });
+    await expectCounter(page, 'Total', contracts.length);
+  });
+
+  app.test('a failed load and failed saves are told, and nothing typed is lost', async ({ page, open, fault }) => {
+    await open();
+    await signInStaff(page, 'admin');
+    await fault({ path: '/amc/amc_list.php', status: 500, body: { success: false, message: 'Database is down' }, times: 1 });
+    await openFromMore(page, 'AMC', asset);
+    assert.deepEqual(await readAlert(page), { title: 'Error 500', message: 'Database is down', buttons: ['OK'] });
+    await pressAlertButton(page, 'OK');
+    await expectText(page, 'No contracts found');
+
+    await button(page, 'Add contract').click();
+    const add = form(page);
+    await textbox(add, 'Asset Name *').fill('Roof Solar');
+    await textbox(add, 'Amount (Rs)').fill('75,000');
+    await fault({ path: '/admin/amc.php', method: 'POST', status: 200, body: { success: false, message: 'Contract no. is required' }, times: 1 });
+    await add.getByRole('button', { name: 'Add Contract', exact: true }).click();
+    assert.deepEqual(await readAlert(page), { title: 'Error', message: 'Contract no. is required', buttons: ['OK'] });
+    await pressAlertButton(page, 'OK');
+    // The server's own text is not shown for a failed save: the screen's fixed one is.
+    await fault({ path: '/admin/amc.php', method: 'POST', status: 503, body: { success: false, message: 'Maintenance' }, times: 1 });
+    await add.getByRole('button', { name: 'Add Contract', exact: true }).click();
+    assert.deepEqual(await readAlert(page), { title: 'Error', message: 'Failed to save. Please try again.', buttons: ['OK'] });
+    await pressAlertButton(page, 'OK');
+    assert.equal(await textbox(add, 'Asset Name *').inputValue(), 'Roof Solar');
+    assert.equal(await textbox(add, 'Amount (Rs)').inputValue(), '75,000');
+  });
+});
+
+describe('who reaches these screens', () => {
+  const app = useApp();
+
+  for (const [username, entries] of [
+    ['executor', []],
+    ['controller', ['AMC Management', 'Vendor Management']],
+    ['strategic', ['AMC Management', 'Vendor Management', 'Lease Management', 'Women Leadership']],
+    ['admin', ['AMC Management', 'Vendor Management', 'Lease Management', 'Women Leadership']],
+  ] as const) {
+    app.test(`the More tab offers ${username} ${entries.length === 0 ? 'none of them' : entries.join(', ')}`, async ({ page, open }) => {
+      await open();
+      await signInStaff(page, username);
+      assert.deepEqual(await managementEntries(page), entries);
+    });
+  }
+});
