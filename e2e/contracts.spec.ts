@@ -16,7 +16,7 @@ import {
   textbox,
   type Record,
 } from './contractsSteps';
-import { button, expectText, expectVisible, pressAlertButton, readAlert, signInStaff, useApp } from './harness';
+import { alertDialog, button, expectText, expectVisible, pressAlertButton, readAlert, signInStaff, tab, useApp } from './harness';
 
 const asset = (record: Record) => String(record.asset_name);
 
@@ -161,6 +161,140 @@ describe('maintenance contracts', () => {
     await pressAlertButton(page, 'OK');
     assert.equal(await textbox(add, 'Asset Name *').inputValue(), 'Roof Solar');
     assert.equal(await textbox(add, 'Amount (Rs)').inputValue(), '75,000');
+  });
+});
+
+const vendorName = (record: Record) => String(record.name);
+
+describe('vendors', () => {
+  const app = useApp();
+
+  app.test('a controller browses the vendors with their scores, filters them and opens one', async ({ page, open }) => {
+    await open();
+    await signInStaff(page, 'controller');
+    const vendors = await openFromMore(page, 'Vendor', vendorName);
+    assert.equal(await counter(page, 'Total'), vendors.length);
+    assert.equal(await counter(page, 'Inactive'), vendors.filter((v) => v.status === 'inactive').length);
+    assert.equal(await counter(page, 'High Perf'), vendors.filter((v) => Number(v.performance) >= 80).length);
+    await expectText(page, `VENDORS (${vendors.length})`);
+    await expectVisible(card(page, 'Securitas Tech').getByText('78.5%', { exact: true }));
+    // An unrated vendor shows a score of 0.
+    await expectVisible(card(page, 'Aquaguard Services').getByText('0%', { exact: true }));
+
+    await filterChip(page, 'Inactive').click();
+    await expectText(page, 'VENDORS (1)');
+    await expectVisible(card(page, 'SparkClean Facility Services'));
+    await filterChip(page, 'All').click();
+
+    await card(page, 'Flamora Systems').click();
+    const sheet = detailSheet(page);
+    assert.equal(await rowText(sheet, 'Contact Person'), 'Contact Person: Dinesh K.');
+    assert.match(await rowText(sheet, 'Contract End'), /^Contract End: \d{2} [A-Z][a-z]{2} \d{4}$/);
+    await expectVisible(sheet.getByText('Overall Score', { exact: true }));
+    assert.equal(await sheet.getByRole('button', { name: 'Edit', exact: true }).count(), 0);
+    assert.equal(await button(page, 'Add vendor').count(), 0);
+  });
+
+  app.test('an administrator adds a vendor, edits it and deactivates it', async ({ page, open }) => {
+    await open();
+    await signInStaff(page, 'admin');
+    const vendors = await openFromMore(page, 'Vendor', vendorName);
+
+    await button(page, 'Add vendor').click();
+    const add = form(page);
+    await expectText(page, 'New Vendor');
+    await textbox(add, 'Vendor Name *').fill('   ');
+    await add.getByRole('button', { name: 'Add Vendor', exact: true }).click();
+    assert.deepEqual(await readAlert(page), { title: 'Validation', message: 'Vendor naam required hai.', buttons: ['OK'] });
+    await pressAlertButton(page, 'OK');
+    await textbox(add, 'Vendor Name *').fill('Sentinel Guards');
+    await textbox(add, 'Service Type').fill('Security');
+    await textbox(add, 'Contact Person').fill('Ajay N.');
+    await textbox(add, 'Phone').fill('9000012399');
+    await textbox(add, 'Contract Start (YYYY-MM-DD)').fill('2027-01-01');
+    await textbox(add, 'Contract End (YYYY-MM-DD)').fill('2027-12-31');
+    await add.getByRole('radio', { name: 'Verified', exact: true }).click();
+    const sent = nextRequestBody(page, 'POST', '/admin/vendors.php');
+    const reloaded = nextList(page, 'Vendor');
+    await add.getByRole('button', { name: 'Add Vendor', exact: true }).click();
+    assert.deepEqual(await sent, {
+      name: 'Sentinel Guards',
+      service_type: 'Security',
+      contact_person: 'Ajay N.',
+      phone: '9000012399',
+      email: '',
+      gstin: '',
+      contract_start: '2027-01-01',
+      contract_end: '2027-12-31',
+      document_status: 'verified',
+      review_remarks: '',
+      status: 'active',
+    });
+    assert.equal((await reloaded).length, vendors.length + 1);
+    await expectVisible(card(page, 'Sentinel Guards').getByText('SG', { exact: true }));
+    assert.equal(await alertDialog(page).count(), 0);
+
+    await card(page, 'Sentinel Guards').click();
+    await detailSheet(page).getByRole('button', { name: 'Edit', exact: true }).click();
+    const edit = form(page);
+    await expectText(page, 'Edit Vendor');
+    assert.equal(await textbox(edit, 'Phone').inputValue(), '9000012399');
+    await textbox(edit, 'Contact Person').fill('Kavya R.');
+    const updated = nextRequestBody(page, 'PUT', '/admin/vendors.php');
+    await edit.getByRole('button', { name: 'Update Vendor', exact: true }).click();
+    assert.deepEqual(await updated, { id: (await reloaded).at(-1)?.id, ...(await sent), contact_person: 'Kavya R.' });
+    await expectVisible(card(page, 'Sentinel Guards').getByText('Kavya R.', { exact: true }));
+
+    await card(page, 'Sentinel Guards').click();
+    await detailSheet(page).getByRole('button', { name: 'Deactivate', exact: true }).click();
+    assert.deepEqual(await readAlert(page), {
+      title: 'Vendor Deactivate',
+      message: '"Sentinel Guards" ko inactive karna chahte ho?',
+      buttons: ['Cancel', 'Deactivate'],
+    });
+    await pressAlertButton(page, 'Deactivate');
+    await expectVisible(card(page, 'Sentinel Guards').getByText('Inactive', { exact: true }));
+    await expectCounter(page, 'Inactive', vendors.filter((v) => v.status === 'inactive').length + 1);
+    // An inactive vendor can be edited but not deactivated again.
+    await card(page, 'Sentinel Guards').click();
+    await expectVisible(detailSheet(page).getByRole('button', { name: 'Edit', exact: true }));
+    assert.equal(await detailSheet(page).getByRole('button', { name: 'Deactivate', exact: true }).count(), 0);
+  });
+
+  app.test('a refused load, a failed save and a failed deactivation are told', async ({ page, open, fault }) => {
+    await open();
+    await signInStaff(page, 'admin');
+    await fault({ path: '/vendor/list.php', status: 200, raw: '<html><body>Down for maintenance</body></html>', times: 1 });
+    await tab(page, 'More').click();
+    await button(page, 'Vendor Management').click();
+    assert.deepEqual(await readAlert(page), { title: 'Error', message: 'Unknown error', buttons: ['OK'] });
+    await pressAlertButton(page, 'OK');
+    await expectText(page, 'VENDORS (0)');
+    await button(page, 'Go back').click();
+    await openFromMore(page, 'Vendor', vendorName);
+
+    await card(page, 'Flamora Systems').click();
+    await fault({ path: '/admin/vendors.php', method: 'DELETE', status: 500, body: { success: false, message: 'Boom' }, times: 1 });
+    await detailSheet(page).getByRole('button', { name: 'Deactivate', exact: true }).click();
+    await pressAlertButton(page, 'Deactivate');
+    assert.deepEqual(await readAlert(page), { title: 'Error', message: 'Deactivate nahi hua.', buttons: ['OK'] });
+    await pressAlertButton(page, 'OK');
+    await expectVisible(detailSheet(page).getByText('CONTACT INFO', { exact: true }));
+    await button(page, 'Close details').click();
+    await detailSheet(page).waitFor({ state: 'detached' });
+
+    await button(page, 'Add vendor').click();
+    const add = form(page);
+    await textbox(add, 'Vendor Name *').fill('Sentinel Guards');
+    await fault({ path: '/admin/vendors.php', method: 'POST', status: 403, body: { success: false, message: 'Admins only' }, times: 1 });
+    await add.getByRole('button', { name: 'Add Vendor', exact: true }).click();
+    assert.deepEqual(await readAlert(page), { title: 'Error', message: 'Vendor save nahi hua. Dobara try karo.', buttons: ['OK'] });
+    await pressAlertButton(page, 'OK');
+    await fault({ path: '/admin/vendors.php', method: 'POST', status: 200, body: { success: false, message: 'GSTIN is required' }, times: 1 });
+    await add.getByRole('button', { name: 'Add Vendor', exact: true }).click();
+    assert.deepEqual(await readAlert(page), { title: 'Error', message: 'GSTIN is required', buttons: ['OK'] });
+    await pressAlertButton(page, 'OK');
+    assert.equal(await textbox(add, 'Vendor Name *').inputValue(), 'Sentinel Guards');
   });
 });
 
