@@ -298,6 +298,128 @@ describe('vendors', () => {
   });
 });
 
+const property = (record: Record) => String(record.property_name);
+
+describe('leases', () => {
+  const app = useApp();
+
+  app.test('a strategic user browses the leases with their notice-period chips and opens one', async ({ page, open }) => {
+    await open();
+    await signInStaff(page, 'strategic');
+    const leases = await openFromMore(page, 'Lease', property);
+    assert.equal(await counter(page, 'Total'), leases.length);
+    assert.equal(await counter(page, 'Active'), leases.filter((l) => l.status === 'active').length);
+    // Ending within their notice: the head office (20 of 90 days), Pune (75 of 90) and Lonavala (10 of 15).
+    assert.equal(await counter(page, 'Expiring Soon'), 3);
+    await expectVisible(card(page, 'Head Office Building, Mumbai').getByText('20d left', { exact: true }));
+    await expectVisible(card(page, 'Bengaluru Training Centre').getByText('400d left', { exact: true }));
+    await expectVisible(card(page, 'Parking Lot, Andheri').getByText('₹0', { exact: true }));
+    await expectVisible(card(page, 'Staff Quarters, Whitefield').getByText('—', { exact: true }));
+    assert.equal(await button(page, 'Add lease').count(), 0);
+
+    await filterChip(page, 'Expired').click();
+    await expectVisible(card(page, 'Warehouse, Bhiwandi').getByText('20d overdue', { exact: true }));
+    assert.equal(await card(page, 'Pune Campus Block B').count(), 0);
+    await filterChip(page, 'All').click();
+
+    await card(page, 'Pune Campus Block B').click();
+    const sheet = detailSheet(page);
+    await expectVisible(sheet.getByText('LEASE AGREEMENT', { exact: true }));
+    await expectVisible(sheet.getByText('Auto-renew', { exact: true }));
+    assert.equal(await rowText(sheet, 'Monthly Rent'), 'Monthly Rent: ₹2,75,000');
+    assert.equal(await rowText(sheet, 'Notice Period'), 'Notice Period: 90 days');
+    assert.equal(await rowText(sheet, 'Lessor (Owner)'), 'Lessor (Owner): Deshpande Holdings');
+  });
+
+  app.test('an administrator adds a lease with the date fields', async ({ page, open }) => {
+    await open();
+    await signInStaff(page, 'admin');
+    const leases = await openFromMore(page, 'Lease', property);
+    await button(page, 'Add lease').click();
+    const add = form(page);
+    await expectText(page, 'New Lease Record');
+    assert.equal(await textbox(add, 'Notice Period (days)').inputValue(), '90');
+
+    await textbox(add, 'Property Name').fill('Nashik Site Office');
+    await add.getByRole('button', { name: 'Create Lease', exact: true }).click();
+    assert.deepEqual(await readAlert(page), { title: 'Validation', message: 'Start and end date are required', buttons: ['OK'] });
+    await pressAlertButton(page, 'OK');
+
+    const start = add.getByLabel('Start Date', { exact: true });
+    const end = add.getByLabel('End Date', { exact: true });
+    await end.fill('2027-01-31');
+    await start.fill('2027-02-01');
+    assert.equal(await end.getAttribute('min'), '2027-02-01');
+    await add.getByRole('button', { name: 'Create Lease', exact: true }).click();
+    assert.deepEqual(await readAlert(page), { title: 'Validation', message: 'End date cannot be before start date', buttons: ['OK'] });
+    await pressAlertButton(page, 'OK');
+
+    await end.fill('2030-01-31');
+    await textbox(add, 'Lessor (Owner)').fill('Kale Builders');
+    await textbox(add, 'Monthly Rent (₹)').fill('60,000');
+    await textbox(add, 'Notice Period (days)').fill('45.5');
+    await add.getByRole('button', { name: 'Create Lease', exact: true }).click();
+    assert.deepEqual(await readAlert(page), {
+      title: 'Validation',
+      message: 'Notice period must be a whole number of days, 1 or more',
+      buttons: ['OK'],
+    });
+    await pressAlertButton(page, 'OK');
+    await textbox(add, 'Notice Period (days)').fill('60');
+
+    const sent = nextRequestBody(page, 'POST', '/lease/create.php');
+    const reloaded = nextList(page, 'Lease');
+    await add.getByRole('button', { name: 'Create Lease', exact: true }).click();
+    assert.deepEqual(await sent, {
+      property_name: 'Nashik Site Office',
+      lessor_name: 'Kale Builders',
+      lessee_name: '',
+      start_date: '2027-02-01',
+      end_date: '2030-01-31',
+      rent_amount: 60000,
+      notice_days: 60,
+      auto_renew: 0,
+    });
+    assert.deepEqual(await readAlert(page), { title: 'Success', message: 'Lease record created successfully', buttons: ['OK'] });
+    await pressAlertButton(page, 'OK');
+    assert.equal((await reloaded).length, leases.length + 1);
+    await expectVisible(card(page, 'Nashik Site Office').getByText('₹60,000', { exact: true }));
+    await expectCounter(page, 'Total', leases.length + 1);
+
+    // The form opens again on its defaults.
+    await button(page, 'Add lease').click();
+    assert.equal(await textbox(form(page), 'Property Name').inputValue(), '');
+    assert.equal(await textbox(form(page), 'Notice Period (days)').inputValue(), '90');
+  });
+
+  app.test('a failed load and a failed create are told, and the form keeps what was typed', async ({ page, open, fault }) => {
+    await open();
+    await signInStaff(page, 'admin');
+    await fault({ path: '/lease/list.php', status: 500, body: { success: false, message: 'Lease table locked' }, times: 1 });
+    await tab(page, 'More').click();
+    await button(page, 'Lease Management').click();
+    assert.deepEqual(await readAlert(page), { title: 'Error 500', message: 'Lease table locked', buttons: ['OK'] });
+    await pressAlertButton(page, 'OK');
+    await expectText(page, 'Tap + to add a lease record');
+
+    await button(page, 'Add lease').click();
+    const add = form(page);
+    await textbox(add, 'Property Name').fill('Roof Antenna Site');
+    await add.getByLabel('Start Date', { exact: true }).fill('2027-03-01');
+    await add.getByLabel('End Date', { exact: true }).fill('2028-02-29');
+    await fault({ path: '/lease/create.php', status: 200, body: { success: false, message: 'Site is not registered' }, times: 1 });
+    await add.getByRole('button', { name: 'Create Lease', exact: true }).click();
+    assert.deepEqual(await readAlert(page), { title: 'Error', message: 'Site is not registered', buttons: ['OK'] });
+    await pressAlertButton(page, 'OK');
+    await fault({ path: '/lease/create.php', status: 403, body: { success: false, message: 'Only admins manage leases' }, times: 1 });
+    await add.getByRole('button', { name: 'Create Lease', exact: true }).click();
+    assert.deepEqual(await readAlert(page), { title: 'Error', message: 'Only admins manage leases', buttons: ['OK'] });
+    await pressAlertButton(page, 'OK');
+    assert.equal(await textbox(add, 'Property Name').inputValue(), 'Roof Antenna Site');
+    assert.equal(await add.getByLabel('End Date', { exact: true }).inputValue(), '2028-02-29');
+  });
+});
+
 describe('who reaches these screens', () => {
   const app = useApp();
 
