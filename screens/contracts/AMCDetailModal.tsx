@@ -30,7 +30,7 @@ export function AMCDetailModal({ visible, item, onClose, isAdmin, onEdit, onDele
     <RecordSheet
       visible={visible}
       onClose={onClose}
-      kicker={contractNumber(item).toUpperCase()}
+      kicker={contractNumber(item)}
       title={textOf(item.asset_name)}
       maxHeight="85%"
       badges={

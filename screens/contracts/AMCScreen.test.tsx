@@ -83,6 +83,8 @@ describe('the list', () => {
     // An unknown status is drawn as active; no end date, no chip.
     const water = within(card('Water Purifiers'));
     expect(water.getByText('Active')).toBeTruthy();
+    expect(water.getByTestId('card-accent')).toHaveStyle({ backgroundColor: '#059669' });
+    expect(within(card('HVAC Chillers')).getByTestId('card-accent')).toHaveStyle({ backgroundColor: '#DC2626' });
     expect(water.queryByTestId('days-chip')).toBeNull();
   });
 
@@ -193,7 +195,8 @@ describe('the detail sheet', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Close details' }));
     fireEvent.press(card('HVAC Chillers'));
-    expect(screen.getByText('NO CONTRACT NO.')).toBeTruthy();
+    // The card's and the sheet's.
+    expect(screen.getAllByText('No Contract No.')).toHaveLength(2);
     expect(screen.getByLabelText('Vendor Name: —')).toBeTruthy();
     expect(screen.getByLabelText('Amount: —')).toBeTruthy();
     expect(screen.queryByText('SLA DETAILS')).toBeNull();

@@ -1,14 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { amcAPI } from '../../core/api/amcAPI';
 import { adminAPI } from '../../core/api/adminAPI';
-import { isRefusal, messageOf } from '../../core/envelope';
-import { logError } from '../../core/log';
 import { useRole } from '../../core/useRole';
-import { showAlert } from '../../platform/alert';
 import { AddEditAMCModal } from './AddEditAMCModal';
 import { AMCCard } from './AMCCard';
 import { AMCDetailModal } from './AMCDetailModal';
@@ -17,12 +14,10 @@ import { textOf } from './contractsRules';
 import type { AMCContract } from './contractsTypes';
 import { FilterBar } from './FilterBar';
 import { AddButton } from './FormParts';
-import { ListHeader } from './ListHeader';
+import { expiryCounters, ListHeader } from './ListHeader';
 import { EmptyList, LoadingBody } from './ListStates';
-import { useOneWrite } from './useOneWrite';
+import { useRecordSheets, useRemoval } from './useRecordSheets';
 import { useStatusList } from './useStatusList';
-
-const sameContract = (a: AMCContract | null, b: AMCContract) => a !== null && String(a.id) === String(b.id);
 
 /** The annual maintenance contracts: counters, status filter, cards, details and the administrators' form. */
 export function AMCScreen() {
@@ -35,65 +30,20 @@ export function AMCScreen() {
   const loadContracts = list.reload;
   const figures = useMemo(() => contractFigures(list.records), [list.records]);
 
-  const [selected, setSelected] = useState<AMCContract | null>(null);
-  const [sheetVisible, setSheetVisible] = useState(false);
-  const [formVisible, setFormVisible] = useState(false);
-  const [editing, setEditing] = useState<AMCContract | null>(null);
-
-  // The contract whose sheet was opened last, for a delete that ends after another was opened.
-  const lastOpened = useRef<AMCContract | null>(null);
-  const openDetail = useCallback((contract: AMCContract) => {
-    lastOpened.current = contract;
-    setSelected(contract);
-    setSheetVisible(true);
-  }, []);
-  const closeDetail = () => setSheetVisible(false);
-  const openEdit = () => {
-    setEditing(selected);
-    setSheetVisible(false);
-    setFormVisible(true);
-  };
-  const openAdd = () => {
-    setEditing(null);
-    setFormVisible(true);
-  };
-  const onSaved = (stillShown: boolean) => {
-    if (stillShown) setFormVisible(false);
-    void loadContracts();
-  };
-
-  const removal = useOneWrite();
-  const remove = (contract: AMCContract) =>
-    removal.run(async () => {
-      try {
-        const reply = await adminAPI.deleteAMC(contract.id);
-        if (isRefusal(reply.data)) {
-          showAlert('Error', messageOf(reply.data) ?? 'Failed to delete.');
-          return;
-        }
-        // Another contract's sheet, opened meanwhile, stays open.
-        if (sameContract(lastOpened.current, contract)) setSheetVisible(false);
-        void loadContracts();
-      } catch (error) {
-        logError('Deleting the contract failed', error);
-        showAlert('Error', 'Failed to delete.');
-      }
-    });
-  const deleteContract = () => {
-    if (!selected || removal.busy) return;
-    const contract = selected;
-    showAlert('Delete Contract', `Are you sure you want to delete "${textOf(contract.asset_name)}"?`, [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Delete', style: 'destructive', onPress: () => void remove(contract) },
-    ]);
-  };
-
-  const counters = [
-    { label: 'Total', value: figures.total, color: '#FFFFFF' },
-    { label: 'Active', value: figures.active, color: '#6EE7B7' },
-    { label: 'Expired', value: figures.expired, color: '#FCA5A5' },
-    { label: 'Expiring Soon', value: figures.expiringSoon, color: '#FCD34D' },
-  ];
+  const sheets = useRecordSheets<AMCContract>(loadContracts);
+  const removal = useRemoval<AMCContract>({
+    request: adminAPI.deleteAMC,
+    failureText: 'Failed to delete.',
+    logLabel: 'Deleting the contract failed',
+    onRemoved: sheets.onRemoved,
+  });
+  const deleteContract = () =>
+    removal.confirm(
+      sheets.selected,
+      'Delete Contract',
+      `Are you sure you want to delete "${textOf(sheets.selected?.asset_name)}"?`,
+      'Delete',
+    );
 
   return (
     <SafeAreaView style={styles.safe} edges={['top']}>
@@ -103,7 +53,7 @@ export function AMCScreen() {
         subtitle="Annual Maintenance Contracts"
         background={C.navy}
         dotColor={C.gold}
-        counters={counters}
+        counters={expiryCounters(figures)}
         onBack={() => navigation.goBack()}
       />
       <View style={styles.body}>
@@ -114,7 +64,7 @@ export function AMCScreen() {
           <FlatList
             data={list.shown}
             keyExtractor={(contract) => String(contract.id)}
-            renderItem={({ item }) => <AMCCard item={item} onPress={openDetail} />}
+            renderItem={({ item }) => <AMCCard item={item} onPress={sheets.openDetail} />}
             contentContainerStyle={styles.listContent}
             refreshControl={
               <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} colors={[C.navy]} tintColor={C.navy} />
@@ -123,18 +73,23 @@ export function AMCScreen() {
           />
         )}
       </View>
-      {isAdmin ? <AddButton label="Add contract" onPress={openAdd} color={C.navy} style={styles.fab} /> : null}
+      {isAdmin ? <AddButton label="Add contract" onPress={sheets.openAdd} color={C.navy} style={styles.fab} /> : null}
 
       <AMCDetailModal
-        visible={sheetVisible}
-        item={selected}
-        onClose={closeDetail}
+        visible={sheets.sheetVisible}
+        item={sheets.selected}
+        onClose={sheets.closeDetail}
         isAdmin={isAdmin}
-        onEdit={openEdit}
+        onEdit={sheets.openEdit}
         onDelete={deleteContract}
         deleting={removal.busy}
       />
-      <AddEditAMCModal visible={formVisible} contract={editing} onClose={() => setFormVisible(false)} onSaved={onSaved} />
+      <AddEditAMCModal
+        visible={sheets.formVisible}
+        contract={sheets.editing}
+        onClose={sheets.closeForm}
+        onSaved={sheets.onSaved}
+      />
     </SafeAreaView>
   );
 }

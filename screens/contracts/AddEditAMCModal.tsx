@@ -1,5 +1,3 @@
-import { useCallback } from 'react';
-
 import { adminAPI } from '../../core/api/adminAPI';
 import { messageOf, succeeded } from '../../core/envelope';
 import { logError } from '../../core/log';
@@ -8,7 +6,8 @@ import { amcFormProblem, amcPayload, fillAMCForm } from './amcForm';
 import type { AMCTextField } from './amcForm';
 import { AMC_COLORS as C, AMC_STATUSES } from './amcTables';
 import type { AMCContract } from './contractsTypes';
-import { ChoiceChips, Field, SaveButton } from './FormParts';
+import { ChoiceChips, Field, Fields, SaveButton } from './FormParts';
+import type { FieldSpec } from './FormParts';
 import { FormScreen } from './FormScreen';
 import { useFormValues } from './useFormValues';
 import { useOneWrite } from './useOneWrite';
@@ -22,23 +21,19 @@ type Props = {
   onSaved: (stillShown: boolean) => void;
 };
 
-const FIELDS: readonly { label: string; field: AMCTextField; placeholder: string; numeric?: boolean }[] = [
+const FIELDS: readonly FieldSpec<AMCTextField>[] = [
   { label: 'Asset Name *', field: 'asset_name', placeholder: 'e.g. Fire Extinguisher Set' },
   { label: 'Vendor Name', field: 'vendor_name', placeholder: 'Flamora Systems' },
   { label: 'Contract No.', field: 'contract_no', placeholder: 'AMC-2026-001' },
   { label: 'Start Date (YYYY-MM-DD)', field: 'start_date', placeholder: '2026-01-01' },
   { label: 'End Date (YYYY-MM-DD)', field: 'end_date', placeholder: '2026-12-31' },
-  { label: 'Amount (Rs)', field: 'amount', placeholder: '50000', numeric: true },
+  { label: 'Amount (Rs)', field: 'amount', placeholder: '50000', keyboard: 'numeric' },
 ];
 
 /** The administrators' contract form, new or edit. */
 export function AddEditAMCModal({ visible, contract, onClose, onSaved }: Props) {
-  const { values: form, setValues: setForm, round, isCurrent } = useFormValues(visible, contract, fillAMCForm);
+  const { values: form, setField: set, round, isCurrent } = useFormValues(visible, contract, fillAMCForm);
 
-  const set = useCallback(
-    (name: AMCTextField, value: string) => setForm((current) => ({ ...current, [name]: value })),
-    [setForm],
-  );
   const saving = useOneWrite();
 
   const save = () =>
@@ -66,16 +61,7 @@ export function AddEditAMCModal({ visible, contract, onClose, onSaved }: Props) 
 
   return (
     <FormScreen visible={visible} title={contract ? 'Edit Contract' : 'New Contract'} onClose={onClose}>
-      {FIELDS.map(({ label, field, placeholder, numeric }) => (
-        <Field
-          key={field}
-          label={label}
-          value={form[field]}
-          onChange={(text) => set(field, text)}
-          placeholder={placeholder}
-          keyboardType={numeric ? 'numeric' : 'default'}
-        />
-      ))}
+      <Fields specs={FIELDS} values={form} onChange={set} />
       <ChoiceChips
         label="Status"
         values={AMC_STATUSES}

@@ -1,12 +1,10 @@
-import { useCallback } from 'react';
-import type { KeyboardTypeOptions } from 'react-native';
-
 import { adminAPI } from '../../core/api/adminAPI';
 import { messageOf, succeeded } from '../../core/envelope';
 import { logError } from '../../core/log';
 import { showAlert } from '../../platform/alert';
 import type { VendorRecord } from './contractsTypes';
-import { ChoiceChips, Field, SaveButton } from './FormParts';
+import { ChoiceChips, Field, Fields, SaveButton } from './FormParts';
+import type { FieldSpec } from './FormParts';
 import { FormScreen } from './FormScreen';
 import { useFormValues } from './useFormValues';
 import { useOneWrite } from './useOneWrite';
@@ -23,12 +21,12 @@ type Props = {
   onSaved: (stillShown: boolean) => void;
 };
 
-const FIELDS: readonly { label: string; field: VendorField; placeholder: string; keyboard?: KeyboardTypeOptions }[] = [
+const FIELDS: readonly FieldSpec<VendorField>[] = [
   { label: 'Vendor Name *', field: 'name', placeholder: 'e.g. Flamora Systems Pvt Ltd' },
   { label: 'Service Type', field: 'service_type', placeholder: 'e.g. Fire Safety' },
   { label: 'Contact Person', field: 'contact_person', placeholder: 'Dinesh K.' },
   { label: 'Phone', field: 'phone', placeholder: '9000012345', keyboard: 'phone-pad' },
-  { label: 'Email', field: 'email', placeholder: 'contact@vendor.com', keyboard: 'email-address' },
+  { label: 'Email', field: 'email', placeholder: 'contact@example.com', keyboard: 'email-address' },
   { label: 'GSTIN', field: 'gstin', placeholder: '22AAAAA0000A1Z5' },
   { label: 'Contract Start (YYYY-MM-DD)', field: 'contract_start', placeholder: '2026-01-01' },
   { label: 'Contract End (YYYY-MM-DD)', field: 'contract_end', placeholder: '2026-12-31' },
@@ -36,11 +34,7 @@ const FIELDS: readonly { label: string; field: VendorField; placeholder: string;
 
 /** The administrators' vendor form, new or edit. */
 export function AddEditVendorSheet({ visible, vendor, onClose, onSaved }: Props) {
-  const { values: form, setValues: setForm, round, isCurrent } = useFormValues(visible, vendor, fillVendorForm);
-  const set = useCallback(
-    (name: VendorField, value: string) => setForm((current) => ({ ...current, [name]: value })),
-    [setForm],
-  );
+  const { values: form, setField: set, round, isCurrent } = useFormValues(visible, vendor, fillVendorForm);
   const saving = useOneWrite();
 
   const save = () =>
@@ -63,16 +57,7 @@ export function AddEditVendorSheet({ visible, vendor, onClose, onSaved }: Props)
 
   return (
     <FormScreen visible={visible} title={vendor ? 'Edit Vendor' : 'New Vendor'} onClose={onClose}>
-      {FIELDS.map(({ label, field, placeholder, keyboard }) => (
-        <Field
-          key={field}
-          label={label}
-          value={form[field]}
-          onChange={(text) => set(field, text)}
-          placeholder={placeholder}
-          keyboardType={keyboard ?? 'default'}
-        />
-      ))}
+      <Fields specs={FIELDS} values={form} onChange={set} />
       <ChoiceChips
         label="Document Status"
         values={VENDOR_DOCUMENT_STATUSES}

@@ -1,6 +1,4 @@
-import { useCallback } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import type { KeyboardTypeOptions } from 'react-native';
 
 import { Text } from '../../components/AppText';
 import { IconButton, PlainButton } from '../../components/Buttons';
@@ -11,7 +9,8 @@ import { ApiFailure } from '../../core/apiTypes';
 import { isRefusal, messageOf } from '../../core/envelope';
 import { logError } from '../../core/log';
 import { showAlert } from '../../platform/alert';
-import { Field, SaveButton } from './FormParts';
+import { Fields, SaveButton } from './FormParts';
+import type { FieldSpec } from './FormParts';
 import { EMPTY_LEASE_FORM, leaseFormProblem, leasePayload } from './leaseForm';
 import type { LeaseTextField } from './leaseForm';
 import { LEASE_COLORS as C } from './leaseTables';
@@ -25,13 +24,13 @@ type Props = {
   onCreated: (stillShown: boolean) => void;
 };
 
-const TEXT_FIELDS: readonly { label: string; field: LeaseTextField; placeholder: string; required?: boolean }[] = [
+const TEXT_FIELDS: readonly FieldSpec<LeaseTextField>[] = [
   { label: 'Property Name', field: 'property_name', placeholder: 'e.g. Head Office Building', required: true },
   { label: 'Lessor (Owner)', field: 'lessor_name', placeholder: 'Owner / landlord name' },
   { label: 'Lessee (Tenant)', field: 'lessee_name', placeholder: 'Tenant name' },
 ];
 
-const NUMBER_FIELDS: readonly { label: string; field: LeaseTextField; placeholder: string; keyboard: KeyboardTypeOptions }[] = [
+const NUMBER_FIELDS: readonly FieldSpec<LeaseTextField>[] = [
   { label: 'Monthly Rent (₹)', field: 'rent_amount', placeholder: '50000', keyboard: 'numeric' },
   { label: 'Notice Period (days)', field: 'notice_days', placeholder: '90', keyboard: 'numeric' },
 ];
@@ -41,11 +40,7 @@ const defaults = () => EMPTY_LEASE_FORM;
 
 /** The form for a new lease record, a sheet over the list. */
 export function CreateLeaseModal({ visible, onClose, onCreated }: Props) {
-  const { values: form, setValues: setForm, round, isCurrent } = useFormValues(visible, null, defaults);
-  const setField = useCallback(
-    (name: LeaseTextField, value: string) => setForm((current) => ({ ...current, [name]: value })),
-    [setForm],
-  );
+  const { values: form, setValues: setForm, setField, round, isCurrent } = useFormValues(visible, null, defaults);
   const saving = useOneWrite();
 
   const handleClose = () => {
@@ -95,16 +90,7 @@ export function CreateLeaseModal({ visible, onClose, onCreated }: Props) {
         </View>
         {/* A tap on a button or a date box acts at once, even with the keyboard open. */}
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          {TEXT_FIELDS.map(({ label, field, placeholder, required }) => (
-            <Field
-              key={field}
-              label={label}
-              required={required}
-              value={form[field]}
-              onChange={(text) => setField(field, text)}
-              placeholder={placeholder}
-            />
-          ))}
+          <Fields specs={TEXT_FIELDS} values={form} onChange={setField} />
           <DateField
             label="Start Date"
             required
@@ -118,16 +104,7 @@ export function CreateLeaseModal({ visible, onClose, onCreated }: Props) {
             onChange={(day) => setField('end_date', day)}
             minimumDate={form.start_date}
           />
-          {NUMBER_FIELDS.map(({ label, field, placeholder, keyboard }) => (
-            <Field
-              key={field}
-              label={label}
-              value={form[field]}
-              onChange={(text) => setField(field, text)}
-              placeholder={placeholder}
-              keyboardType={keyboard}
-            />
-          ))}
+          <Fields specs={NUMBER_FIELDS} values={form} onChange={setField} />
           <View style={styles.buttons}>
             <PlainButton label="Cancel" onPress={handleClose} style={styles.cancel} />
             <SaveButton label="Create Lease" busy={saving.busy} onPress={handleSave} color={C.navy} style={styles.create} />

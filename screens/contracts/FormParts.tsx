@@ -38,6 +38,35 @@ export function Field({ label, value, onChange, placeholder, keyboardType, requi
   );
 }
 
+export type FieldSpec<K extends string> = {
+  readonly label: string;
+  readonly field: K;
+  readonly placeholder: string;
+  readonly keyboard?: KeyboardTypeOptions;
+  readonly required?: boolean;
+};
+
+type FieldsProps<K extends string> = {
+  specs: readonly FieldSpec<K>[];
+  values: Record<K, string>;
+  onChange: (field: K, text: string) => void;
+};
+
+/** A form's one-line fields, in the order given. */
+export function Fields<K extends string>({ specs, values, onChange }: FieldsProps<K>) {
+  return specs.map(({ label, field, placeholder, keyboard, required }) => (
+    <Field
+      key={field}
+      label={label}
+      value={values[field]}
+      onChange={(text) => onChange(field, text)}
+      placeholder={placeholder}
+      keyboardType={keyboard ?? 'default'}
+      required={required}
+    />
+  ));
+}
+
 type ChoiceChipsProps = {
   label: string;
   values: readonly string[];

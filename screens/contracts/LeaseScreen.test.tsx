@@ -76,7 +76,7 @@ describe('the list', () => {
     expect(office.getByText('Mehta Estates → Varnel Institute')).toBeTruthy();
     expect(office.getByText('₹4,50,000')).toBeTruthy();
     expect(office.getByText('20d left')).toHaveStyle({ color: '#DC2626' });
-    expect(office.getByTestId('lease-accent')).toHaveStyle({ backgroundColor: '#D97706' });
+    expect(office.getByTestId('card-accent')).toHaveStyle({ backgroundColor: '#D97706' });
 
     const pune = within(card('Pune Campus Block B'));
     expect(pune.getByText('— → Varnel Institute')).toBeTruthy();
@@ -87,11 +87,11 @@ describe('the list', () => {
     expect(bengaluru.getByText('— → —')).toBeTruthy();
     expect(bengaluru.getByText('—')).toBeTruthy();
     expect(bengaluru.getByText('400d left')).toHaveStyle({ color: '#059669' });
-    expect(bengaluru.getByTestId('lease-accent')).toHaveStyle({ backgroundColor: '#059669' });
+    expect(bengaluru.getByTestId('card-accent')).toHaveStyle({ backgroundColor: '#059669' });
 
     const warehouse = within(card('Warehouse, Bhiwandi'));
     expect(warehouse.getAllByText('Expired')).toHaveLength(2);
-    expect(warehouse.getByTestId('lease-accent')).toHaveStyle({ backgroundColor: '#DC2626' });
+    expect(warehouse.getByTestId('card-accent')).toHaveStyle({ backgroundColor: '#DC2626' });
     expect(within(card('Staff Quarters')).getAllByText('Terminated')).toHaveLength(2);
   });
 

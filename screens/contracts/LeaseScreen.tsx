@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,8 +12,9 @@ import { AddButton } from './FormParts';
 import { LeaseCard } from './LeaseCard';
 import { LeaseDetailModal } from './LeaseDetailModal';
 import { LEASE_COLORS as C, LEASE_STATUS_FILTERS, leaseFigures } from './leaseTables';
-import { ListHeader } from './ListHeader';
+import { expiryCounters, ListHeader } from './ListHeader';
 import { EmptyList, LoadingBody } from './ListStates';
+import { useRecordSheets } from './useRecordSheets';
 import { useStatusList } from './useStatusList';
 
 const OK_ONLY = [{ text: 'OK' }];
@@ -33,27 +34,8 @@ export function LeaseScreen() {
   });
   const figures = useMemo(() => leaseFigures(list.records), [list.records]);
 
-  const [selected, setSelected] = useState<LeaseRecord | null>(null);
-  const [sheetVisible, setSheetVisible] = useState(false);
-  const [formVisible, setFormVisible] = useState(false);
-
-  const openDetail = useCallback((lease: LeaseRecord) => {
-    setSelected(lease);
-    setSheetVisible(true);
-  }, []);
-  const refresh = list.refresh;
-  const onCreated = (stillShown: boolean) => {
-    if (stillShown) setFormVisible(false);
-    // The cards stay on view while the new list loads.
-    void refresh();
-  };
-
-  const counters = [
-    { label: 'Total', value: figures.total, color: '#FFFFFF' },
-    { label: 'Active', value: figures.active, color: '#6EE7B7' },
-    { label: 'Expired', value: figures.expired, color: '#FCA5A5' },
-    { label: 'Expiring Soon', value: figures.expiringSoon, color: '#FCD34D' },
-  ];
+  // A new lease reloads with the refresh indicator only: the cards stay on view meanwhile.
+  const sheets = useRecordSheets<LeaseRecord>(list.refresh);
 
   return (
     <SafeAreaView style={styles.safe} edges={['top']}>
@@ -63,7 +45,7 @@ export function LeaseScreen() {
         subtitle="Lease Agreements & Renewals"
         background={C.navy}
         dotColor={C.gold}
-        counters={counters}
+        counters={expiryCounters(figures)}
         onBack={() => navigation.goBack()}
       />
       <View style={styles.body}>
@@ -73,7 +55,7 @@ export function LeaseScreen() {
           onChoose={list.setFilter}
           activeColor={C.navy}
           trailing={
-            canManageLease ? <AddButton label="Add lease" onPress={() => setFormVisible(true)} color={C.navy} size={36} /> : null
+            canManageLease ? <AddButton label="Add lease" onPress={sheets.openAdd} color={C.navy} size={36} /> : null
           }
         />
         {list.loading ? (
@@ -82,7 +64,7 @@ export function LeaseScreen() {
           <FlatList
             data={list.shown}
             keyExtractor={(lease) => String(lease.id)}
-            renderItem={({ item }) => <LeaseCard item={item} onPress={openDetail} />}
+            renderItem={({ item }) => <LeaseCard item={item} onPress={sheets.openDetail} />}
             contentContainerStyle={styles.listContent}
             refreshControl={
               <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} colors={[C.navy]} tintColor={C.navy} />
@@ -98,8 +80,8 @@ export function LeaseScreen() {
         )}
       </View>
 
-      <LeaseDetailModal visible={sheetVisible} item={selected} onClose={() => setSheetVisible(false)} />
-      <CreateLeaseModal visible={formVisible} onClose={() => setFormVisible(false)} onCreated={onCreated} />
+      <LeaseDetailModal visible={sheets.sheetVisible} item={sheets.selected} onClose={sheets.closeDetail} />
+      <CreateLeaseModal visible={sheets.formVisible} onClose={sheets.closeForm} onCreated={sheets.onSaved} />
     </SafeAreaView>
   );
 }

@@ -7,6 +7,16 @@ import { rf } from '../../core/scale';
 
 export type Counter = { readonly label: string; readonly value: number; readonly color: string };
 
+type ExpiryFigures = { total: number; active: number; expired: number; expiringSoon: number };
+
+/** The contract and lease screens' four counters. */
+export const expiryCounters = (figures: ExpiryFigures): Counter[] => [
+  { label: 'Total', value: figures.total, color: '#FFFFFF' },
+  { label: 'Active', value: figures.active, color: '#6EE7B7' },
+  { label: 'Expired', value: figures.expired, color: '#FCA5A5' },
+  { label: 'Expiring Soon', value: figures.expiringSoon, color: '#FCD34D' },
+];
+
 type Props = {
   tag: string;
   title: string;

@@ -1,15 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Text } from '../../components/AppText';
 import { adminAPI } from '../../core/api/adminAPI';
 import { vendorAPI } from '../../core/api/vendorAPI';
-import { isRefusal, messageOf } from '../../core/envelope';
-import { logError } from '../../core/log';
 import { useRole } from '../../core/useRole';
-import { showAlert } from '../../platform/alert';
 import { AddEditVendorSheet } from './AddEditVendorSheet';
 import { textOf } from './contractsRules';
 import type { VendorRecord } from './contractsTypes';
@@ -17,13 +14,11 @@ import { FilterBar } from './FilterBar';
 import { AddButton } from './FormParts';
 import { ListHeader } from './ListHeader';
 import { EmptyList, LoadingBody } from './ListStates';
-import { useOneWrite } from './useOneWrite';
+import { useRecordSheets, useRemoval } from './useRecordSheets';
 import { useStatusList } from './useStatusList';
 import { VendorCard } from './VendorCard';
 import { VendorDetailModal } from './VendorDetailModal';
 import { VENDOR_COLORS as C, VENDOR_STATUS_FILTERS, vendorFigures } from './vendorTables';
-
-const sameVendor = (a: VendorRecord | null, b: VendorRecord) => a !== null && String(a.id) === String(b.id);
 
 /** The vendors: counters, status filter, cards with their scores, details and the administrators' form. */
 export function VendorScreen() {
@@ -36,56 +31,20 @@ export function VendorScreen() {
   const loadVendors = list.reload;
   const figures = useMemo(() => vendorFigures(list.records), [list.records]);
 
-  const [selected, setSelected] = useState<VendorRecord | null>(null);
-  const [sheetVisible, setSheetVisible] = useState(false);
-  const [formVisible, setFormVisible] = useState(false);
-  const [editing, setEditing] = useState<VendorRecord | null>(null);
-
-  // The vendor whose sheet was opened last, for a deactivation that ends after another was opened.
-  const lastOpened = useRef<VendorRecord | null>(null);
-  const openDetail = useCallback((vendor: VendorRecord) => {
-    lastOpened.current = vendor;
-    setSelected(vendor);
-    setSheetVisible(true);
-  }, []);
-  const openEdit = () => {
-    setEditing(selected);
-    setSheetVisible(false);
-    setFormVisible(true);
-  };
-  const openAdd = () => {
-    setEditing(null);
-    setFormVisible(true);
-  };
-  const onSaved = (stillShown: boolean) => {
-    if (stillShown) setFormVisible(false);
-    void loadVendors();
-  };
-
-  const deactivation = useOneWrite();
-  const deactivate = (vendor: VendorRecord) =>
-    deactivation.run(async () => {
-      try {
-        const reply = await adminAPI.deleteVendor(vendor.id);
-        if (isRefusal(reply.data)) {
-          showAlert('Error', messageOf(reply.data) ?? 'Deactivate nahi hua.');
-          return;
-        }
-        if (sameVendor(lastOpened.current, vendor)) setSheetVisible(false);
-        void loadVendors();
-      } catch (error) {
-        logError('Deactivating the vendor failed', error);
-        showAlert('Error', 'Deactivate nahi hua.');
-      }
-    });
-  const deactivateVendor = () => {
-    if (!selected || deactivation.busy) return;
-    const vendor = selected;
-    showAlert('Vendor Deactivate', `"${textOf(vendor.name)}" ko inactive karna chahte ho?`, [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Deactivate', style: 'destructive', onPress: () => void deactivate(vendor) },
-    ]);
-  };
+  const sheets = useRecordSheets<VendorRecord>(loadVendors);
+  const deactivation = useRemoval<VendorRecord>({
+    request: adminAPI.deleteVendor,
+    failureText: 'Deactivate nahi hua.',
+    logLabel: 'Deactivating the vendor failed',
+    onRemoved: sheets.onRemoved,
+  });
+  const deactivateVendor = () =>
+    deactivation.confirm(
+      sheets.selected,
+      'Vendor Deactivate',
+      `"${textOf(sheets.selected?.name)}" ko inactive karna chahte ho?`,
+      'Deactivate',
+    );
 
   const counters = [
     { label: 'Total', value: figures.total, color: '#FFFFFF' },
@@ -120,23 +79,28 @@ export function VendorScreen() {
             {list.shown.length === 0 ? (
               <EmptyList icon="business-outline" title="No vendors found" line="Try a different filter" />
             ) : (
-              list.shown.map((vendor) => <VendorCard key={String(vendor.id)} item={vendor} onPress={openDetail} />)
+              list.shown.map((vendor) => <VendorCard key={String(vendor.id)} item={vendor} onPress={sheets.openDetail} />)
             )}
           </ScrollView>
         )}
       </View>
-      {isAdmin ? <AddButton label="Add vendor" onPress={openAdd} color={C.ink} style={styles.fab} /> : null}
+      {isAdmin ? <AddButton label="Add vendor" onPress={sheets.openAdd} color={C.ink} style={styles.fab} /> : null}
 
       <VendorDetailModal
-        visible={sheetVisible}
-        item={selected}
-        onClose={() => setSheetVisible(false)}
+        visible={sheets.sheetVisible}
+        item={sheets.selected}
+        onClose={sheets.closeDetail}
         isAdmin={isAdmin}
-        onEdit={openEdit}
+        onEdit={sheets.openEdit}
         onDelete={deactivateVendor}
         deactivating={deactivation.busy}
       />
-      <AddEditVendorSheet visible={formVisible} vendor={editing} onClose={() => setFormVisible(false)} onSaved={onSaved} />
+      <AddEditVendorSheet
+        visible={sheets.formVisible}
+        vendor={sheets.editing}
+        onClose={sheets.closeForm}
+        onSaved={sheets.onSaved}
+      />
     </SafeAreaView>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 /**
  * A form's values, filled from its record each time the form is shown and whenever it is
@@ -18,9 +18,15 @@ export function useFormValues<R, F>(visible: boolean, record: R, fill: (record: 
     latest.current = { visible, round: shownFor.round };
   }, [visible, shownFor.round]);
 
+  /** Replaces one field. */
+  const setField = useCallback(<K extends keyof F>(name: K, value: F[K]) => {
+    setValues((current) => ({ ...current, [name]: value }));
+  }, []);
+
   return {
     values,
     setValues,
+    setField,
     round: shownFor.round,
     isCurrent: (round: number) => latest.current.visible && latest.current.round === round,
   };
