@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { Animated, Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_COLORS as C } from '../core/palette';
@@ -11,6 +12,10 @@ type SheetFrameProps = {
   onClose: () => void;
   /** Added to the sheet's own look, such as its entry animation. */
   style?: ComponentProps<typeof Animated.View>['style'];
+  /** A tap on the dimmed backdrop closes the sheet (true unless told otherwise). */
+  closeOnBackdrop?: boolean;
+  /** Added to the dimmed backdrop's look (its colour). */
+  backdropStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 };
 
@@ -34,7 +39,8 @@ function useKeyboardHeight(): number {
  * and, while the keyboard shows, above the keyboard (Android gives its height above the
  * navigation bar), which keeps the focused field and the sheet's buttons in reach.
  */
-export function SheetFrame({ visible = true, animationType, onClose, style, children }: SheetFrameProps) {
+export function SheetFrame(props: SheetFrameProps) {
+  const { visible = true, animationType, onClose, style, closeOnBackdrop = true, backdropStyle, children } = props;
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
   return (
@@ -46,9 +52,14 @@ export function SheetFrame({ visible = true, animationType, onClose, style, chil
       statusBarTranslucent
       navigationBarTranslucent
     >
-      <View style={styles.root}>
+      <View style={[styles.root, backdropStyle]}>
         {/* The sheet's own close controls are the accessible ways out. */}
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} aria-hidden accessible={false} />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={closeOnBackdrop ? onClose : undefined}
+          aria-hidden
+          accessible={false}
+        />
         <Animated.View style={[styles.sheet, style]} accessibilityViewIsModal aria-modal>
           {children}
           <View style={{ height: insets.bottom + keyboard }} testID="sheet-foot" />

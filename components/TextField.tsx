@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import type { StyleProp, TextStyle } from 'react-native';
+import type { KeyboardTypeOptions, StyleProp, TextStyle } from 'react-native';
 
 import { APP_COLORS as C } from '../core/palette';
 import { Text, TextInput } from './AppText';
@@ -31,12 +31,18 @@ type TextFieldProps = {
   onChangeText: (text: string) => void;
   /** Lines of a multi-line field; a one-line field without. */
   lines?: number;
+  keyboardType?: KeyboardTypeOptions;
+  /** Automatic capitals and correction, both as the platform has them unless switched off. */
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  autoCorrect?: boolean;
   labelStyle?: StyleProp<TextStyle>;
   inputStyle?: StyleProp<TextStyle>;
 };
 
 /** A labelled text field of a form. */
-export function TextField({ label, mark, placeholder, value, onChangeText, lines, labelStyle, inputStyle }: TextFieldProps) {
+export function TextField(props: TextFieldProps) {
+  const { label, mark, placeholder, value, onChangeText, lines, labelStyle, inputStyle } = props;
+  const { keyboardType, autoCapitalize, autoCorrect } = props;
   return (
     <>
       <FieldLabel text={label} mark={mark} style={labelStyle} />
@@ -49,6 +55,9 @@ export function TextField({ label, mark, placeholder, value, onChangeText, lines
         placeholderTextColor={C.inkLight}
         value={value}
         onChangeText={onChangeText}
+        keyboardType={keyboardType}
+        autoCapitalize={autoCapitalize}
+        autoCorrect={autoCorrect}
       />
     </>
   );

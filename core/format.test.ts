@@ -114,6 +114,15 @@ describe('daysRemaining', () => {
   ])('from 10 Mar 2026 evening to %p is %p', (value, days) => {
     expect(daysRemaining(value, today)).toBe(days);
   });
+
+  // A count through the hours left until a UTC midnight would move at the wrong hour.
+  it.each([
+    [new Date(2026, 2, 10, 0, 0, 1)],
+    [new Date(2026, 2, 10, 5, 29)],
+    [new Date(2026, 2, 10, 23, 59, 59)],
+  ])('counts the same days at any hour of the day (%p)', (now) => {
+    expect([daysRemaining('2026-03-10', now), daysRemaining('2026-03-11', now), daysRemaining('2026-02-08', now)]).toEqual([0, 1, -30]);
+  });
 });
 
 describe('formatIndianNumber and formatAmount', () => {

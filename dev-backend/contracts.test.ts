@@ -77,6 +77,13 @@ describe('sample lists', () => {
     expect(leases.some((l) => l.auto_renew === 1)).toBe(true);
   });
 
+  it('serves amounts and rents of 0, none, numeric text, lakhs, crores and decimals', async () => {
+    const amounts = ((await executor.get('/amc/amc_list.php')).body.contracts as Row[]).map((c) => c.amount);
+    expect(amounts).toEqual(expect.arrayContaining([0, null, '54000.00', 185000, 12500000, 36500.5]));
+    const rents = ((await executor.get('/lease/list.php')).body.leases as Row[]).map((l) => l.rent_amount);
+    expect(rents).toEqual(expect.arrayContaining([0, null, 450000, 42500.5]));
+  });
+
   it('answers the expiring lists', async () => {
     const contracts = (await executor.get('/amc/expiring.php')).body.contracts as Row[];
     expect(contracts.map((c) => c.asset_name)).toEqual(['Fire Extinguisher Set', 'DG Set 250 kVA', 'UPS Systems']);

@@ -22,7 +22,8 @@ export type AMCContract = {
   contract_no: string;
   start_date: string;
   end_date: string;
-  amount: number;
+  /** Rupees; some older records hold numeric text, and some no amount at all. */
+  amount: number | string | null;
   status: string;
   site_id: number | null;
   sla_details: string;
@@ -493,7 +494,7 @@ export function seedContracts(ctx: SeedContext): ContractsState {
     asset_name: string,
     vendor_name: string,
     endIn: number,
-    amount: number,
+    amount: number | string | null,
     status: string,
     site_id: number | null,
     sla_details: string,
@@ -519,11 +520,11 @@ export function seedContracts(ctx: SeedContext): ContractsState {
     contract('DG Set 250 kVA', 'Cummins Sales & Service', -5, 96000, 'active', 3, 'Fortnightly run test and annual overhaul.'),
     contract('HVAC Chillers', 'Blue Star Ltd', -40, 240000, 'expired', 1, 'Seasonal servicing of both chillers.'),
     contract('CCTV & Access Control', 'Securitas Tech', 75, 62000, 'active', 2, ''),
-    contract('Water Purifiers', 'Aquaguard Services', 200, 18000, 'active', 3, 'Filter change every quarter.'),
-    contract('Fire Alarm Panel', 'Honeywell Automation', -10, 54000, 'renewed', 1, 'Renewed for a further year from the end date.'),
+    contract('Water Purifiers', 'Aquaguard Services', 200, 0, 'active', 3, 'Filter change every quarter.'),
+    contract('Fire Alarm Panel', 'Honeywell Automation', -10, '54000.00', 'renewed', 1, 'Renewed for a further year from the end date.'),
     contract('UPS Systems', 'APC Services', 25, 36500.5, 'active', null, 'Battery health check every month.'),
-    contract('STP Plant O&M', 'Enviro Care Pvt Ltd', 330, 120000, 'active', 3, 'Daily operator; monthly lab report.'),
-    contract('Pest Control', 'Rentokil PCI', 88, 24000, 'active', 2, 'Monthly general treatment; quarterly termite check.'),
+    contract('STP Plant O&M', 'Enviro Care Pvt Ltd', 330, 12500000, 'active', 3, 'Daily operator; monthly lab report.'),
+    contract('Pest Control', 'Rentokil PCI', 88, null, 'active', 2, 'Monthly general treatment; quarterly termite check.'),
   ];
 
   id = 0;
@@ -596,7 +597,7 @@ export function seedContracts(ctx: SeedContext): ContractsState {
     lease('Pune Campus Block B', 'Deshpande Holdings', 75, 275000, 90, 'active', 1),
     lease('Bengaluru Training Centre', 'Prestige Properties', 400, 320000, 120, 'active'),
     lease('Warehouse, Bhiwandi', 'Sai Logistics Parks', -20, 85000, 60, 'expired'),
-    lease('Guest House, Lonavala', 'R. K. Patil', 10, 40000, 15, 'active'),
+    lease('Guest House, Lonavala', 'R. K. Patil', 10, 42500.5, 15, 'active'),
     lease('Staff Quarters, Whitefield', 'Sobha Ltd', 180, null, null, 'terminated'),
     lease('Parking Lot, Andheri', 'Andheri Parking Co-op', 100, 0, 0, 'active'),
   ];

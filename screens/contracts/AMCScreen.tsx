@@ -1,5 +1,103 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { amcAPI } from '../../core/api/amcAPI';
+import { adminAPI } from '../../core/api/adminAPI';
+import { useRole } from '../../core/useRole';
+import { AddEditAMCModal } from './AddEditAMCModal';
+import { AMCCard } from './AMCCard';
+import { AMCDetailModal } from './AMCDetailModal';
+import { AMC_COLORS as C, AMC_STATUS_FILTERS, contractFigures } from './amcTables';
+import { textOf } from './contractsRules';
+import type { AMCContract } from './contractsTypes';
+import { FilterBar } from './FilterBar';
+import { AddButton } from './FormParts';
+import { expiryCounters, ListHeader } from './ListHeader';
+import { EmptyList, LoadingBody } from './ListStates';
+import { useRecordSheets, useRemoval } from './useRecordSheets';
+import { useStatusList } from './useStatusList';
+
+/** The annual maintenance contracts: counters, status filter, cards, details and the administrators' form. */
 export function AMCScreen() {
-  return <PlaceholderScreen name="AMC" />;
+  const navigation = useNavigation();
+  const role = useRole();
+  // Writes are offered only once the stored role has been read.
+  const isAdmin = !role.loading && role.isAdmin;
+
+  const list = useStatusList<AMCContract>({ fetch: amcAPI.getList, key: 'contracts', logLabel: 'Loading contracts failed' });
+  const loadContracts = list.reload;
+  const figures = useMemo(() => contractFigures(list.records), [list.records]);
+
+  const sheets = useRecordSheets<AMCContract>(loadContracts);
+  const removal = useRemoval<AMCContract>({
+    request: adminAPI.deleteAMC,
+    failureText: 'Failed to delete.',
+    logLabel: 'Deleting the contract failed',
+    onRemoved: sheets.onRemoved,
+  });
+  const deleteContract = () =>
+    removal.confirm(
+      sheets.selected,
+      'Delete Contract',
+      `Are you sure you want to delete "${textOf(sheets.selected?.asset_name)}"?`,
+      'Delete',
+    );
+
+  return (
+    <SafeAreaView style={styles.safe} edges={['top']}>
+      <ListHeader
+        tag="FACILITY MANAGEMENT"
+        title="AMC"
+        subtitle="Annual Maintenance Contracts"
+        background={C.navy}
+        dotColor={C.gold}
+        counters={expiryCounters(figures)}
+        onBack={() => navigation.goBack()}
+      />
+      <View style={styles.body}>
+        <FilterBar filters={AMC_STATUS_FILTERS} chosen={list.filter} onChoose={list.setFilter} activeColor={C.navy} />
+        {list.loading ? (
+          <LoadingBody text="Loading contracts…" color={C.navy} />
+        ) : (
+          <FlatList
+            data={list.shown}
+            keyExtractor={(contract) => String(contract.id)}
+            renderItem={({ item }) => <AMCCard item={item} onPress={sheets.openDetail} />}
+            contentContainerStyle={styles.listContent}
+            refreshControl={
+              <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} colors={[C.navy]} tintColor={C.navy} />
+            }
+            ListEmptyComponent={<EmptyList icon="document-text-outline" title="No contracts found" line="Try a different filter" />}
+          />
+        )}
+      </View>
+      {isAdmin ? <AddButton label="Add contract" onPress={sheets.openAdd} color={C.navy} style={styles.fab} /> : null}
+
+      <AMCDetailModal
+        visible={sheets.sheetVisible}
+        item={sheets.selected}
+        onClose={sheets.closeDetail}
+        isAdmin={isAdmin}
+        onEdit={sheets.openEdit}
+        onDelete={deleteContract}
+        deleting={removal.busy}
+      />
+      <AddEditAMCModal
+        visible={sheets.formVisible}
+        contract={sheets.editing}
+        onClose={sheets.closeForm}
+        onSaved={sheets.onSaved}
+      />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: C.navy },
+  body: { flex: 1, backgroundColor: C.offWhite },
+  // Room under the last card, so the add button covers none.
+  listContent: { paddingTop: 4, paddingBottom: 110 },
+  fab: { position: 'absolute', right: 20, bottom: 28 },
+});

@@ -1,0 +1,84 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../components/AppText';
+import { getInitials } from '../../core/initials';
+import { textOf } from './contractsRules';
+import type { VendorRecord } from './contractsTypes';
+import { PerformanceBar } from './PerformanceBar';
+import { StatusBadge } from './StatusBadge';
+import { VENDOR_COLORS as C, vendorLook } from './vendorTables';
+
+type Props = { item: VendorRecord; onPress: (item: VendorRecord) => void };
+
+/** One vendor: initials, name, status, contact and performance. */
+export const VendorCard = memo(function VendorCard({ item, onPress }: Props) {
+  const name = textOf(item.name);
+  const contact = textOf(item.contact_person);
+  const phone = textOf(item.phone);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={() => onPress(item)} style={styles.card}>
+      <View style={styles.tile}>
+        <Text style={styles.initials}>{getInitials(name)}</Text>
+      </View>
+      <View style={styles.body}>
+        <View style={styles.top}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <StatusBadge look={vendorLook(item.status)} />
+        </View>
+        {contact ? (
+          <View style={styles.line}>
+            <Ionicons name="person-outline" size={12} color={C.textSecondary} />
+            <Text style={styles.lineText}>{contact}</Text>
+          </View>
+        ) : null}
+        {phone ? (
+          <View style={styles.line}>
+            <Ionicons name="call-outline" size={12} color={C.textSecondary} />
+            <Text style={styles.lineText}>{phone}</Text>
+          </View>
+        ) : null}
+        <View style={styles.performance}>
+          <Text style={styles.caption}>Performance</Text>
+          <PerformanceBar score={item.performance} thin style={styles.bar} />
+        </View>
+      </View>
+      <Ionicons name="chevron-forward" size={18} color={C.textSecondary} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginHorizontal: 16,
+    marginBottom: 12,
+    padding: 14,
+    borderRadius: 16,
+    backgroundColor: C.card,
+    borderWidth: 1,
+    borderColor: C.border,
+  },
+  tile: {
+    width: 46,
+    height: 46,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: C.initials,
+  },
+  initials: { fontSize: 16, fontWeight: '800', color: '#FFFFFF' },
+  body: { flex: 1, gap: 4 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { flex: 1, fontSize: 15, fontWeight: '700', color: C.text },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  lineText: { fontSize: 12, color: C.textSecondary },
+  performance: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
+  caption: { fontSize: 11, color: C.textSecondary },
+  bar: { flex: 1 },
+});
