@@ -1,0 +1,134 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import { STATUS_LABELS, card, closeSheet, expectAlert, openItem, statusChoice, type Row } from './complianceSteps';
+import {
+  SAMPLE_NOTE,
+  assertSummary,
+  expectFigures,
+  monthLabel,
+  nextAnswer,
+  pickMonth,
+  quickLinks,
+  type Summary,
+} from './dashboardSteps';
+import { REPORTING_TABS, STAFF_TABS, button, expectText, expectVisible, signInStaff, submitStaffSignIn, tab, useApp, waitForTabs } from './harness';
+
+const today = new Date();
+const THIS = { month: today.getMonth() + 1, year: today.getFullYear() };
+const LAST = { month: THIS.month === 1 ? 12 : THIS.month - 1, year: THIS.month === 1 ? THIS.year - 1 : THIS.year };
+
+describe('dashboard', () => {
+  const app = useApp();
+
+  app.test('a controller lands on the month, changes month, and sees a saved status move the figures', async ({ page, open }) => {
+    await open();
+    const first = nextAnswer<Summary>(page, '/dashboard/summary.php', THIS.month);
+    await submitStaffSignIn(page, 'controller');
+    assert.deepEqual(await waitForTabs(page), REPORTING_TABS);
+    const summary = await first;
+    assertSummary(summary);
+    await expectFigures(page, summary);
+    await expectVisible(button(page, `Viewing data for ${monthLabel(THIS.month, THIS.year)}`));
+    assert.equal(await page.getByText('HISTORICAL', { exact: true }).count(), 0);
+    assert.equal(await page.getByText(SAMPLE_NOTE).count(), 0);
+
+    // Last month: its own figures, marked historical.
+    const last = await pickMonth(page, monthLabel(THIS.month, THIS.year), LAST);
+    await expectFigures(page, last);
+    await expectText(page, 'HISTORICAL');
+    assert.notDeepEqual(
+      [last.compliance_percentage, last.completed, last.open_gaps],
+      [summary.compliance_percentage, summary.completed, summary.open_gaps],
+    );
+
+    // A pending item of this month saved as completed in the register.
+    const rows = nextAnswer<{ items: Row[] }>(page, '/compliance/list.php', THIS.month);
+    await tab(page, 'Compliance').click();
+    const item = (await rows).items.find((row) => row.status === 'pending' || row.status === 'partial');
+    assert.ok(item, 'this month has an open item');
+    const sheet = await openItem(page, item.title);
+    await statusChoice(sheet, STATUS_LABELS.completed).click();
+    await button(page, 'Save Status').click();
+    await expectAlert(page, 'Saved', 'Status updated successfully', 'OK');
+    await closeSheet(page);
+    await expectVisible(card(page, item.title).getByText(STATUS_LABELS.completed, { exact: true }));
+
+    // Back on the dashboard, this month again: one more completed, one gap fewer.
+    await tab(page, 'Dashboard').click();
+    const moved = await pickMonth(page, monthLabel(LAST.month, LAST.year), THIS);
+    assert.equal(moved.completed, summary.completed + 1);
+    assert.equal(moved.open_gaps, summary.open_gaps - 1);
+    assert.ok(moved.compliance_percentage > summary.compliance_percentage);
+    await expectFigures(page, moved);
+  });
+
+  app.test('alerts lead where the role may go, else open their dialog; quick links open their screens', async ({ page, open }) => {
+    type Alert = { message: string; screen?: string; target_screen?: string };
+    await open();
+    const alerts = nextAnswer<{ alerts: Alert[] }>(page, '/dashboard/alerts.php');
+    await signInStaff(page, 'controller');
+    const list = (await alerts).alerts;
+    await expectText(page, 'Action Required');
+    await expectVisible(page.getByLabel(`Action Required count: ${list.length}`, { exact: true }));
+
+    // Last month has overdue items, named by their route.
+    const lastAlerts = nextAnswer<{ alerts: Alert[] }>(page, '/dashboard/alerts.php', LAST.month);
+    await pickMonth(page, monthLabel(THIS.month, THIS.year), LAST);
+    const lastList = (await lastAlerts).alerts;
+    const compliance = lastList.find((alert) => alert.screen === 'Compliance');
+    assert.ok(compliance, 'an overdue item is an alert');
+    await button(page, compliance.message).click();
+    await expectVisible(page.getByRole('button', { name: /^Month: / }));
+
+    await tab(page, 'Dashboard').click();
+    const amc = lastList.slice(0, 4).find((alert) => alert.target_screen === 'AMC');
+    assert.ok(amc, 'a contract alert is among the first four');
+    await button(page, amc.message).click();
+    await expectVisible(page.getByRole('heading', { name: 'AMC', exact: true }));
+    await button(page, 'Go back').click();
+
+    assert.deepEqual(await quickLinks(page), ['Compliance', 'Academic', 'AMC', 'Vendors']);
+    await button(page, 'Open Vendors').click();
+    await expectVisible(page.getByRole('heading', { name: 'Vendor', exact: true }));
+    await button(page, 'Go back').click();
+    await button(page, 'Open Academic').click();
+    await expectVisible(tab(page, 'Learning'));
+  });
+
+  app.test('an executor sees no Reports tab, no gated links, and a contract alert only as its dialog', async ({ page, open }) => {
+    await open();
+    const alerts = nextAnswer<{ alerts: { message: string; target_screen?: string }[] }>(page, '/dashboard/alerts.php');
+    await submitStaffSignIn(page, 'executor');
+    assert.deepEqual(await waitForTabs(page), STAFF_TABS);
+    assert.deepEqual(await quickLinks(page), ['Compliance', 'Academic']);
+    const amc = (await alerts).alerts.slice(0, 4).find((alert) => alert.target_screen === 'AMC');
+    assert.ok(amc);
+    await button(page, amc.message).click();
+    await expectText(page, 'Got it');
+    await button(page, 'Got it').click();
+    assert.equal(await page.getByRole('heading', { name: 'AMC', exact: true }).count(), 0);
+    await expectVisible(button(page, `Viewing data for ${monthLabel(THIS.month, THIS.year)}`));
+  });
+
+  app.test('a failing summary shows the marked sample figures, the alerts stay real', async ({ page, open, fault }) => {
+    await fault({ path: '/dashboard/summary.php', status: 500, body: { success: false, message: 'Database down' } });
+    await open();
+    const alerts = nextAnswer<{ alerts: { message: string }[] }>(page, '/dashboard/alerts.php');
+    await signInStaff(page, 'strategic');
+    await expectFigures(page, { compliance_percentage: 84, open_gaps: 7, overdue: 3, completed: 42, trainings_done: 18 });
+    await expectVisible(page.getByTestId('summary-sample'));
+    const real = (await alerts).alerts;
+    await expectVisible(button(page, real[0].message));
+    assert.equal(await page.getByTestId('alerts-sample').count(), 0);
+  });
+
+  app.test('failing alerts show the marked sample alerts', async ({ page, open, fault }) => {
+    await fault({ path: '/dashboard/alerts.php', mode: 'drop' });
+    await open();
+    await signInStaff(page, 'admin');
+    await expectVisible(button(page, 'POSH compliance certificate expires in 5 days. Upload renewal now.'));
+    await expectVisible(page.getByTestId('alerts-sample'));
+    assert.equal(await page.getByTestId('summary-sample').count(), 0);
+  });
+});
