@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 
 import { expectAlert } from './complianceSteps';
 import { REPORTING_TABS, STAFF_TABS, button, expectVisible, signInStaff, useApp, waitForTabs } from './harness';
-import { REPORT_LABELS, closeReport, openReport, openReportsTab, reportCards, type ReportKey } from './reportsSteps';
+import { REPORT_LABELS, closeReport, expectReportDrawn, openReport, openReportsTab, reportCards, type ReportKey } from './reportsSteps';
 
 const CONTROLLER_REPORTS: ReportKey[] = ['compliance_monthly', 'compliance_gap', 'training', 'amc', 'vendor', 'lease'];
 
@@ -20,6 +20,7 @@ describe('reports', () => {
       const body = await openReport(page, key);
       assert.equal(body.success, true);
       await expectVisible(page.getByRole('heading', { name: REPORT_LABELS[key], exact: true }));
+      await expectReportDrawn(page, key, body);
       await closeReport(page);
       await expectVisible(page.getByLabel(`Viewed: ${index + 1}`, { exact: true }));
     }
@@ -34,8 +35,9 @@ describe('reports', () => {
     assert.deepEqual((await signInStaff(page, 'strategic'), await waitForTabs(page)), REPORTING_TABS);
     await openReportsTab(page);
     assert.deepEqual(await reportCards(page), Object.values(REPORT_LABELS));
-    await openReport(page, 'strategic');
+    const body = await openReport(page, 'strategic');
     await expectVisible(page.getByRole('heading', { name: 'Strategic Summary', exact: true }));
+    await expectReportDrawn(page, 'strategic', body);
     await closeReport(page);
   });
 

@@ -49,3 +49,45 @@ export async function closeReport(page: Page): Promise<void> {
   await button(page, 'Close report').click();
   await page.getByRole('button', { name: 'Close report' }).waitFor({ state: 'hidden' });
 }
+
+type Body = Record<string, unknown>;
+const summaryOf = (body: Body) => (body.summary ?? {}) as Record<string, unknown>;
+
+/** What each report's view must show from its answer. */
+export async function expectReportDrawn(page: Page, key: ReportKey, body: Body): Promise<void> {
+  const label = (text: string) => expectVisible(page.getByLabel(text, { exact: true }));
+  const line = (text: string) => expectVisible(page.getByText(text, { exact: true }));
+  switch (key) {
+    case 'compliance_monthly':
+      await line(String(body.month_label));
+      await label(`Overall Compliance: ${summaryOf(body).percentage}%`);
+      await label(`Completed: ${summaryOf(body).completed}`);
+      return;
+    case 'compliance_gap':
+      await line(`${body.from} — ${body.to}`);
+      await label(`Total Gaps: ${body.total_gaps}`);
+      return;
+    case 'training':
+      await label(`Training Completion: ${summaryOf(body).completion_pct}%`);
+      await label(`Total Sessions: ${summaryOf(body).total_sessions}`);
+      return;
+    case 'amc':
+      await line(`Next 90 days · as of ${body.generated_on}`);
+      await label(`Expired: ${summaryOf(body).expired}`);
+      return;
+    case 'vendor':
+      await line(`As of ${body.generated_on}`);
+      await label(`Excellent: ${summaryOf(body).excellent}`);
+      return;
+    case 'lease':
+      await line(`Next 90 days · as of ${body.generated_on}`);
+      await label(`Active: ${summaryOf(body).total_active}`);
+      return;
+    case 'strategic': {
+      await line(String(body.month_label));
+      const sites = (body.sites ?? []) as { site_name: string; percentage: number }[];
+      if (sites[0]) await label(`${sites[0].site_name}: ${Math.min(100, Math.max(0, sites[0].percentage))}%`);
+      return;
+    }
+  }
+}
