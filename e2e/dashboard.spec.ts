@@ -14,6 +14,7 @@ import {
 } from './dashboardSteps';
 import { REPORTING_TABS, STAFF_TABS, button, expectText, expectVisible, signInStaff, submitStaffSignIn, tab, useApp, waitForTabs } from './harness';
 
+const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const today = new Date();
 const THIS = { month: today.getMonth() + 1, year: today.getFullYear() };
 const LAST = { month: THIS.month === 1 ? 12 : THIS.month - 1, year: THIS.month === 1 ? THIS.year - 1 : THIS.year };
@@ -61,6 +62,32 @@ describe('dashboard', () => {
     assert.equal(moved.open_gaps, summary.open_gaps - 1);
     assert.ok(moved.compliance_percentage > summary.compliance_percentage);
     await expectFigures(page, moved);
+
+    // The chart's month follows too, once the chart loads again.
+    const back = nextAnswer(page, '/dashboard/compliance_chart.php');
+    await button(page, 'Previous year').click();
+    await back;
+    await expectVisible(page.getByLabel(`Chart year ${THIS.year - 1}`, { exact: true }));
+    const again = nextAnswer<{ data: { month: number; percentage: number }[] }>(page, '/dashboard/compliance_chart.php');
+    await button(page, 'Next year').click();
+    const point = (await again).data.find((entry) => entry.month === THIS.month);
+    assert.equal(point?.percentage, moved.compliance_percentage);
+    await expectVisible(page.getByLabel(`${SHORT_MONTHS[THIS.month - 1]}: ${moved.compliance_percentage}%`, { exact: true }));
+  });
+
+  app.test('the events carousel shows the slides administrators keep, and a slide in full', async ({ page, open }) => {
+    await open();
+    const slides = nextAnswer<{ sliders: { title: string; content?: string }[] }>(page, '/banners/sliders.php');
+    await signInStaff(page, 'executor');
+    const list = (await slides).sliders;
+    assert.ok(list.length >= 2, 'the sample data has slides');
+    await expectText(page, `${list.length} active updates`);
+    assert.equal(await page.getByTestId('slides-sample').count(), 0);
+    await button(page, 'Show slide 2').click();
+    await button(page, `Featured: ${list[1].title}`).click();
+    await expectVisible(page.getByRole('dialog', { name: list[1].title }));
+    await button(page, 'Close').click();
+    await page.getByRole('dialog', { name: list[1].title }).waitFor({ state: 'hidden' });
   });
 
   app.test('alerts lead where the role may go, else open their dialog; quick links open their screens', async ({ page, open }) => {

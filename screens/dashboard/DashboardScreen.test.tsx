@@ -268,3 +268,158 @@ describe('company name', () => {
     expect(await stored()).toBeNull();
   });
 });
+
+describe('events carousel', () => {
+  const slide = (id: number, extra: Record<string, unknown> = {}) => ({ id, title: `Slide ${id}`, is_active: 1, ...extra });
+  const featured = () => screen.getByTestId('featured-slide').props.accessibilityLabel;
+  const tick = async (ms = 3000) => {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  };
+
+  it('moves on every 3 s and wraps: two slides go 0, 1, 0, 1', async () => {
+    answer({ slides: reply({ success: true, sliders: [slide(1), slide(2)] }) });
+    await showDashboard();
+    const seen = [featured()];
+    for (let i = 0; i < 3; i++) {
+      await tick();
+      seen.push(featured());
+    }
+    expect(seen).toEqual(['Featured: Slide 1', 'Featured: Slide 2', 'Featured: Slide 1', 'Featured: Slide 2']);
+  });
+
+  it('stands still with one slide and shows one dot', async () => {
+    answer({ slides: reply({ success: true, sliders: [slide(1)] }) });
+    await showDashboard();
+    await tick(9000);
+    expect(featured()).toBe('Featured: Slide 1');
+    expect(screen.getAllByRole('button', { name: /^Show slide/ })).toHaveLength(1);
+    expect(screen.getByText('1 active updates')).toBeOnTheScreen();
+  });
+
+  it('a dot picks its slide without restarting the timer', async () => {
+    answer({ slides: reply({ success: true, sliders: [slide(1), slide(2), slide(3)] }) });
+    // The timer started with the load, 2.5 s ago.
+    await showDashboard();
+    await tick(500);
+    expect(featured()).toBe('Featured: Slide 2');
+    fireEvent.press(screen.getByRole('button', { name: 'Show slide 3' }));
+    expect(featured()).toBe('Featured: Slide 3');
+    await tick(2999);
+    expect(featured()).toBe('Featured: Slide 3');
+    await tick(1);
+    expect(featured()).toBe('Featured: Slide 1');
+  });
+
+  it('starts again at the first slide after a new month loads', async () => {
+    answer({ slides: reply({ success: true, sliders: [slide(1), slide(2), slide(3)] }) });
+    await showDashboard();
+    await tick();
+    expect(featured()).toBe('Featured: Slide 2');
+    fireEvent.press(screen.getByRole('button', { name: 'Viewing data for March 2026' }));
+    fireEvent.press(screen.getByRole('button', { name: 'February 2026' }));
+    await act(async () => {});
+    expect(featured()).toBe('Featured: Slide 1');
+  });
+
+  it('shows the four sample slides, marked, when the slides cannot be had', async () => {
+    answer({ slides: failure() });
+    await showDashboard();
+    expect(featured()).toBe('Featured: Annual Fire Safety Drill');
+    expect(screen.getByText('4 active updates')).toBeOnTheScreen();
+    expect(screen.getByTestId('slides-sample')).toHaveTextContent(SAMPLE_NOTE);
+    expect(screen.queryByTestId('summary-sample')).toBeNull();
+  });
+
+  it('shows no slide when none is active', async () => {
+    answer({ slides: reply({ success: true, sliders: [slide(1, { is_active: 0 }), slide(2, { is_active: '0' })] }) });
+    await showDashboard();
+    expect(screen.queryByTestId('featured-slide')).toBeNull();
+    expect(screen.getByText('0 active updates')).toBeOnTheScreen();
+    expect(screen.queryByTestId('slides-sample')).toBeNull();
+  });
+
+  it('draws a gold tag in gold, an untagged slide as EVENT, and opens the detail with the content', async () => {
+    answer({
+      slides: reply({
+        success: true,
+        sliders: [
+          slide(1, { tag: 'VENDORS', tagColor: '#D4A843' }),
+          slide(2, { content: 'Bring your ID card.', subtitle: '20 Jan' }),
+        ],
+      }),
+    });
+    await showDashboard();
+    expect(screen.getByTestId('featured-tag')).toHaveStyle({ color: '#D4A843' });
+    await tick();
+    expect(screen.getByTestId('featured-tag')).toHaveTextContent('EVENT');
+    fireEvent.press(screen.getByTestId('featured-slide'));
+    expect(screen.getByText('Bring your ID card.')).toBeOnTheScreen();
+    // On the card and in the detail.
+    expect(screen.getAllByText('20 Jan')).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText('Bring your ID card.')).toBeNull();
+  });
+
+  it('opens a thumbnail\'s detail on a long press', async () => {
+    answer({ slides: reply({ success: true, sliders: [slide(1), slide(2, { description: 'Second in full' })] }) });
+    await showDashboard();
+    fireEvent(screen.getByRole('button', { name: 'Slide 2' }), 'longPress');
+    expect(screen.getByText('Second in full')).toBeOnTheScreen();
+  });
+});
+
+describe('compliance trend', () => {
+  const points = [{ month: 1, month_label: 'Jan', percentage: 91 }];
+
+  it('loads this year, and steps back without limit; forward stops at this year', async () => {
+    api.getComplianceChart.mockResolvedValue(reply({ success: true, data: points }) as never);
+    await showDashboard();
+    expect(api.getComplianceChart).toHaveBeenCalledWith(2026);
+    expect(screen.getByRole('button', { name: 'Next year' })).toBeDisabled();
+    expect(screen.queryByTestId('chart-sample')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Previous year' }));
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'Previous year' }));
+    await act(async () => {});
+    expect(api.getComplianceChart).toHaveBeenLastCalledWith(2024);
+    expect(screen.getByLabelText('Chart year 2024')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Next year' })).toBeEnabled();
+  });
+
+  it('shows the marked sample year under the year asked for when the chart fails', async () => {
+    api.getComplianceChart.mockResolvedValueOnce(reply({ success: true, data: points }) as never);
+    await showDashboard();
+    api.getComplianceChart.mockRejectedValue(failure());
+    fireEvent.press(screen.getByRole('button', { name: 'Previous year' }));
+    await act(async () => {});
+    expect(screen.getByLabelText('Chart year 2025')).toBeOnTheScreen();
+    expect(screen.getByTestId('chart-sample')).toHaveTextContent(SAMPLE_NOTE);
+    expect(screen.getByLabelText('Jun: 91%')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['success false', reply({ success: false, data: points })],
+    ['data that is no list', reply({ success: true, data: {} })],
+  ])('treats %s as no chart', async (_case, body) => {
+    api.getComplianceChart.mockResolvedValue(body as never);
+    await showDashboard();
+    expect(screen.getByTestId('chart-sample')).toBeOnTheScreen();
+  });
+
+  it('draws the year drawn last asked for, whatever order the answers come in', async () => {
+    await showDashboard();
+    let late: (value: unknown) => void = () => undefined;
+    api.getComplianceChart.mockImplementationOnce(() => new Promise((resolve) => (late = resolve)) as never);
+    fireEvent.press(screen.getByRole('button', { name: 'Previous year' }));
+    api.getComplianceChart.mockResolvedValueOnce(reply({ success: true, data: [{ month: 2, month_label: 'Feb', percentage: 55 }] }) as never);
+    await act(async () => {
+      // A pull-to-refresh while the stepper's load runs.
+      screen.getByTestId('dashboard-scroll').props.refreshControl.props.onRefresh();
+    });
+    await act(async () => late(reply({ success: true, data: points })));
+    expect(screen.getByLabelText('Feb: 55%')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Jan: 91%')).toBeNull();
+  });
+});

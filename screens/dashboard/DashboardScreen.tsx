@@ -9,14 +9,19 @@ import { logWarning } from '../../core/log';
 import { mayOpenRoute } from '../../core/roles';
 import { useRole } from '../../core/useRole';
 import { AlertModal, AlertsSection } from './AlertsSection';
+import { ComplianceTrendCard } from './ComplianceTrendCard';
 import { DashboardHero } from './DashboardHero';
 import { buildMonthList, figureOf, getCurrentMonthValue, resolveAlertScreen } from './dashboardLogic';
 import { DASHBOARD_COLORS as C, QUICK_LINKS } from './dashboardTables';
-import type { DashboardAlert, DashboardRoute } from './dashboardTables';
+import type { DashboardAlert, DashboardRoute, Slide } from './dashboardTables';
+import { EventsCarousel } from './EventsCarousel';
 import { MonthSheet } from './MonthSheet';
 import { QuickLinks } from './QuickLinks';
 import { SampleNote } from './SampleNote';
+import { SlideDetail } from './SlideDetail';
 import { StatCard } from './StatCard';
+import { useCarousel } from './useCarousel';
+import { useComplianceChart } from './useComplianceChart';
 import { useCompanyName } from './useCompanyName';
 import { useDashboardData } from './useDashboardData';
 import { useEntryAnimation } from './useEntryAnimation';
@@ -44,9 +49,12 @@ export function DashboardScreen({ navigation }: Props) {
 
   const companyName = useCompanyName();
   const animation = useEntryAnimation();
-  const { data, firstLoad, refreshing, monthLoading, loadData } = useDashboardData(selected, {
+  const { data, loads, firstLoad, refreshing, monthLoading, loadData } = useDashboardData(selected, {
     onLoaded: animation.run,
   });
+  const carousel = useCarousel(data.slides.value.length, loads);
+  const [openSlide, setOpenSlide] = useState<Slide | null>(null);
+  const chart = useComplianceChart();
 
   const navigateTo = useCallback(
     (route: DashboardRoute | 'Notifications' | 'Profile') => {
@@ -69,6 +77,7 @@ export function DashboardScreen({ navigation }: Props) {
   const handleMonthSelect = (value: string) => {
     setSelectedValue(value);
     setMonthSheetOpen(false);
+    carousel.select(0);
     void loadData(
       months.find((option) => option.value === value),
       'month',
@@ -77,6 +86,7 @@ export function DashboardScreen({ navigation }: Props) {
 
   const onRefresh = () => {
     void loadData(selected, 'refresh');
+    void chart.reload();
   };
 
   const links = QUICK_LINKS.filter((link) => role !== '' && mayOpenRoute(role, link.screen));
@@ -97,6 +107,7 @@ export function DashboardScreen({ navigation }: Props) {
     <SafeAreaView style={styles.safe} edges={['top']}>
       <StatusBar style="light" />
       <ScrollView
+        testID="dashboard-scroll"
         style={styles.page}
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={C.gold} colors={[C.gold]} />}
@@ -129,11 +140,32 @@ export function DashboardScreen({ navigation }: Props) {
         )}
 
         <Animated.View style={fade}>
+          <EventsCarousel
+            slides={data.slides.value}
+            sample={data.slides.sample}
+            index={carousel.index}
+            progress={carousel.progress}
+            onSelect={carousel.select}
+            onOpen={setOpenSlide}
+          />
+        </Animated.View>
+
+        <Animated.View style={fade}>
           <AlertsSection alerts={data.alerts.value} sample={data.alerts.sample} onPress={handleAlertPress} />
         </Animated.View>
 
         <Animated.View style={fade}>
           <QuickLinks links={links} onOpen={(link) => navigateTo(link.screen)} />
+        </Animated.View>
+
+        <Animated.View style={fade}>
+          <ComplianceTrendCard
+            year={chart.year}
+            points={chart.points}
+            sample={chart.sample}
+            loading={chart.loading}
+            onStep={chart.stepYear}
+          />
         </Animated.View>
 
         <View style={styles.footer}>
@@ -151,6 +183,7 @@ export function DashboardScreen({ navigation }: Props) {
         onClose={() => setMonthSheetOpen(false)}
       />
       <AlertModal alert={modalAlert} onClose={() => setModalAlert(null)} />
+      <SlideDetail slide={openSlide} onClose={() => setOpenSlide(null)} />
     </SafeAreaView>
   );
 }

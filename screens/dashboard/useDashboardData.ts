@@ -66,6 +66,8 @@ export function useDashboardData(initialMonth: MonthOption | undefined, { onLoad
   const [firstLoad, setFirstLoad] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [monthLoading, setMonthLoading] = useState(false);
+  // Counts the applied loads: each one hands the carousel a new slide list.
+  const [loads, setLoads] = useState(0);
 
   const requestId = useRef(0);
   const mounted = useRef(true);
@@ -98,6 +100,7 @@ export function useDashboardData(initialMonth: MonthOption | undefined, { onLoad
       logError('loadData error:', error);
     }
     setData(next);
+    setLoads((count) => count + 1);
     latestOnLoaded.current(next);
     setFirstLoad(false);
     setRefreshing(false);
@@ -109,5 +112,5 @@ export function useDashboardData(initialMonth: MonthOption | undefined, { onLoad
     void loadData(firstMonth.current, 'first');
   }, [loadData]);
 
-  return { data, firstLoad, refreshing, monthLoading, loadData };
+  return { data, loads, firstLoad, refreshing, monthLoading, loadData };
 }
