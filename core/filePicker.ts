@@ -31,6 +31,7 @@ export async function pickDocument(types: string[]): Promise<PickedFile | null> 
 
 type ImageSource = {
   askAccess: () => Promise<ImagePicker.PermissionResponse>;
+  deniedTitle?: string;
   deniedMessage: string;
   launch: () => Promise<ImagePicker.ImagePickerResult>;
   describe: (asset: ImagePicker.ImagePickerAsset) => Omit<PickedFile, 'uri' | 'size'>;
@@ -38,11 +39,11 @@ type ImageSource = {
 };
 
 /** Asks for access, then takes one image; null when refused, cancelled or failed (silently). */
-async function pickFrom({ askAccess, deniedMessage, launch, describe, failureLabel }: ImageSource) {
+async function pickFrom({ askAccess, deniedTitle, deniedMessage, launch, describe, failureLabel }: ImageSource) {
   try {
     const permission = await askAccess();
     if (!permission.granted) {
-      showAlert('Permission required', deniedMessage);
+      showAlert(deniedTitle ?? 'Permission required', deniedMessage);
       return null;
     }
     const result = await launch();
@@ -57,11 +58,15 @@ async function pickFrom({ askAccess, deniedMessage, launch, describe, failureLab
 
 type LibraryOptions = Pick<ImagePicker.ImagePickerOptions, 'allowsEditing' | 'aspect' | 'quality'>;
 
+/** The alert shown when photo library access is refused, where a screen words it its own way. */
+export type DeniedAlert = { title: string; message: string };
+
 /** An image from the photo library; null when access was refused or nothing was picked. */
-export function pickImage(options: LibraryOptions = {}): Promise<PickedFile | null> {
+export function pickImage(options: LibraryOptions = {}, denied?: DeniedAlert): Promise<PickedFile | null> {
   return pickFrom({
     askAccess: ImagePicker.requestMediaLibraryPermissionsAsync,
-    deniedMessage: 'Photo library access is needed',
+    deniedTitle: denied?.title,
+    deniedMessage: denied?.message ?? 'Photo library access is needed',
     launch: () => ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.8, ...options }),
     describe: (asset) => ({
       name: asset.fileName || `image_${Date.now()}.jpg`,

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { describe } from 'node:test';
 
 import { STATUS_LABELS, card, closeSheet, expectAlert, openItem, statusChoice, type Row } from './complianceSteps';
@@ -12,7 +14,19 @@ import {
   quickLinks,
   type Summary,
 } from './dashboardSteps';
-import { REPORTING_TABS, STAFF_TABS, button, expectText, expectVisible, signInStaff, submitStaffSignIn, tab, useApp, waitForTabs } from './harness';
+import {
+  REPORTING_TABS,
+  STAFF_TABS,
+  button,
+  expectText,
+  expectVisible,
+  field,
+  signInStaff,
+  submitStaffSignIn,
+  tab,
+  useApp,
+  waitForTabs,
+} from './harness';
 
 const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const today = new Date();
@@ -157,5 +171,88 @@ describe('dashboard', () => {
     await expectVisible(button(page, 'POSH compliance certificate expires in 5 days. Upload renewal now.'));
     await expectVisible(page.getByTestId('alerts-sample'));
     assert.equal(await page.getByTestId('summary-sample').count(), 0);
+  });
+});
+
+describe('recommended partners', () => {
+  const app = useApp();
+  const LOGO = path.join(__dirname, 'fixtures', 'partner-logo.png');
+
+  app.test('an admin adds a partner with a logo, edits it and deletes it; others see no controls', async ({ page, open }) => {
+    await open();
+    await signInStaff(page, 'admin');
+    await expectText(page, 'Recommended Partners');
+    await expectVisible(button(page, 'Relocation: Coming soon'));
+
+    // Added from the category's sheet, with a logo from the file chooser.
+    await button(page, 'Relocation: Coming soon').click();
+    await button(page, 'Add Partner to Relocation').click();
+    assert.equal(await page.getByRole('radio', { name: 'Relocation' }).getAttribute('aria-checked'), 'true');
+    await button(page, 'Add Partner').click();
+    await expectAlert(page, 'Required', 'Partner name enter karein', 'OK');
+    await field(page, 'Partner / Company Name').fill('MoveWell Relocations & Co');
+    await field(page, 'Website URL').fill('https://movewell.example/?ref=varnel#top');
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, 'Choose logo').click();
+    await (await chooser).setFiles(LOGO);
+    await expectVisible(page.getByLabel('Chosen logo', { exact: true }));
+    type Member = { name: string; logo_url: string };
+    const reloaded = nextAnswer<{ members: Member[] }>(page, '/institutional_members/list.php');
+    await button(page, 'Add Partner').click();
+    await expectAlert(page, 'Done', 'Partner add ho gaya!', 'OK');
+    const added = (await reloaded).members.find((m) => m.name === 'MoveWell Relocations & Co');
+    assert.ok(added?.logo_url, 'the logo was kept');
+    const stored = Buffer.from(await (await fetch(added.logo_url)).arrayBuffer());
+    assert.ok(stored.equals(readFileSync(LOGO)), 'the logo kept is the file picked');
+    await expectVisible(button(page, 'Relocation: 1 partner'));
+
+    // Edited: the stored logo stays and is not sent again.
+    await button(page, 'Relocation: 1 partner').click();
+    await expectVisible(page.getByLabel('MoveWell Relocations & Co logo', { exact: true }));
+    await expectText(page, 'https://movewell.example/?ref=varnel#top');
+    await button(page, 'Edit MoveWell Relocations & Co').click();
+    await field(page, 'Partner / Company Name').fill('MoveWell Relocations');
+    await page.getByRole('radio', { name: 'Travel & Transport' }).click();
+    const afterEdit = nextAnswer<{ members: Member[] }>(page, '/institutional_members/list.php');
+    await button(page, 'Update Partner').click();
+    await expectAlert(page, 'Done', 'Partner update ho gaya!', 'OK');
+    const edited = (await afterEdit).members.find((m) => m.name === 'MoveWell Relocations');
+    assert.equal(edited?.logo_url, added.logo_url);
+    await expectVisible(button(page, 'Travel & Transport: 1 partner'));
+    await expectVisible(button(page, 'Relocation: Coming soon'));
+
+    // Deleted after the question, the sheet showing the reloaded list.
+    await button(page, 'Travel & Transport: 1 partner').click();
+    await button(page, 'Delete MoveWell Relocations').click();
+    await expectAlert(page, 'Delete', 'Is partner ko delete karein?', 'Delete');
+    await expectText(page, 'No partners added yet');
+    await button(page, 'Close').click();
+    await expectVisible(button(page, 'Travel & Transport: Coming soon'));
+  });
+
+  app.test('a refused partner save keeps the form and what was typed', async ({ page, open, fault }) => {
+    await open();
+    await signInStaff(page, 'admin');
+    await button(page, 'Add partner').click();
+    await page.getByRole('radio', { name: 'Fire Services' }).click();
+    await field(page, 'Partner / Company Name').fill('Blaze Guard');
+    await fault({ path: '/institutional_members/create.php', status: 200, body: { success: false, message: 'Partner limit reached' }, times: 1 });
+    await button(page, 'Add Partner').click();
+    await expectAlert(page, 'Error', 'Partner limit reached', 'OK');
+    assert.equal(await field(page, 'Partner / Company Name').inputValue(), 'Blaze Guard');
+    await fault({ path: '/institutional_members/create.php', status: 500, body: { success: false, message: 'Database down' }, times: 1 });
+    await button(page, 'Add Partner').click();
+    await expectAlert(page, 'Error', 'Request failed with status 500', 'OK');
+    assert.equal(await field(page, 'Partner / Company Name').inputValue(), 'Blaze Guard');
+  });
+
+  app.test('a controller sees the partners but no controls', async ({ page, open }) => {
+    await open();
+    await signInStaff(page, 'controller');
+    await expectVisible(button(page, 'Fire Services: 1 partner'));
+    assert.equal(await button(page, 'Add partner').count(), 0);
+    await button(page, 'Fire Services: 1 partner').click();
+    await expectVisible(page.getByTestId('partner-row'));
+    assert.equal(await page.getByRole('button', { name: /^(Edit|Delete) / }).count(), 0);
   });
 });

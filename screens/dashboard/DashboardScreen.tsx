@@ -16,6 +16,7 @@ import { DASHBOARD_COLORS as C, QUICK_LINKS } from './dashboardTables';
 import type { DashboardAlert, DashboardRoute, Slide } from './dashboardTables';
 import { EventsCarousel } from './EventsCarousel';
 import { MonthSheet } from './MonthSheet';
+import { PartnersSection } from './PartnersSection';
 import { QuickLinks } from './QuickLinks';
 import { SampleNote } from './SampleNote';
 import { SlideDetail } from './SlideDetail';
@@ -25,6 +26,7 @@ import { useComplianceChart } from './useComplianceChart';
 import { useCompanyName } from './useCompanyName';
 import { useDashboardData } from './useDashboardData';
 import { useEntryAnimation } from './useEntryAnimation';
+import { usePartners } from './usePartners';
 
 export type DashboardNavigation = {
   navigate: (route: DashboardRoute | 'Notifications' | 'Profile') => void;
@@ -55,6 +57,7 @@ export function DashboardScreen({ navigation }: Props) {
   const carousel = useCarousel(data.slides.value.length, loads);
   const [openSlide, setOpenSlide] = useState<Slide | null>(null);
   const chart = useComplianceChart();
+  const partners = usePartners();
 
   const navigateTo = useCallback(
     (route: DashboardRoute | 'Notifications' | 'Profile') => {
@@ -87,6 +90,7 @@ export function DashboardScreen({ navigation }: Props) {
   const onRefresh = () => {
     void loadData(selected, 'refresh');
     void chart.reload();
+    void partners.loadPartners();
   };
 
   const links = QUICK_LINKS.filter((link) => role !== '' && mayOpenRoute(role, link.screen));
@@ -166,6 +170,10 @@ export function DashboardScreen({ navigation }: Props) {
             loading={chart.loading}
             onStep={chart.stepYear}
           />
+        </Animated.View>
+
+        <Animated.View style={fade}>
+          <PartnersSection state={partners} isAdmin={!permissions.loading && permissions.isAdmin} />
         </Animated.View>
 
         <View style={styles.footer}>
