@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { bannerAPI } from '../../core/api/bannerAPI';
 import { dashboardAPI } from '../../core/api/dashboardAPI';
@@ -422,4 +423,26 @@ describe('compliance trend', () => {
     expect(screen.getByLabelText('Feb: 55%')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Jan: 91%')).toBeNull();
   });
+});
+
+it('closes the month sheet, the alert dialog and the slide detail with the back button', async () => {
+  answer({ alerts: reply({ success: true, alerts: [{ message: 'No route here' }] }) });
+  await showDashboard();
+  const openModals = () => screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible);
+  const back = async () => {
+    const [modal] = openModals();
+    await act(async () => modal.props.onRequestClose());
+  };
+
+  fireEvent.press(screen.getByRole('button', { name: 'Viewing data for March 2026' }));
+  expect(openModals()).toHaveLength(1);
+  await back();
+  fireEvent.press(screen.getByRole('button', { name: 'No route here' }));
+  expect(screen.getByText('Got it')).toBeOnTheScreen();
+  await back();
+  expect(screen.queryByText('Got it')).toBeNull();
+  fireEvent.press(screen.getByTestId('featured-slide'));
+  expect(openModals()).toHaveLength(1);
+  await back();
+  expect(openModals()).toHaveLength(0);
 });

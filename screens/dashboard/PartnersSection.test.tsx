@@ -283,3 +283,19 @@ it.each([
 ])('takes the extension of %s (%s, %s) as %s', (uri, name, type, ext) => {
   expect(imageExtension(uri, name, type)).toBe(ext);
 });
+
+it('tells a save that ends after its form was closed, and leaves a form opened since alone', async () => {
+  let finish: (value: unknown) => void = () => undefined;
+  admin.createMember.mockReturnValue(new Promise((resolve) => (finish = resolve)) as never);
+  await show();
+  await press('Add partner');
+  fireEvent.press(screen.getByRole('radio', { name: 'Relocation' }));
+  fireEvent.changeText(screen.getByLabelText('Partner / Company Name'), 'MoveIt');
+  await press('Add Partner');
+  await press('Close form');
+  await press('Add partner');
+  fireEvent.changeText(screen.getByLabelText('Partner / Company Name'), 'Second');
+  await act(async () => finish(reply({ success: true })));
+  expect(lastAlert()).toEqual(['Done', 'Partner add ho gaya!']);
+  expect(screen.getByLabelText('Partner / Company Name')).toHaveDisplayValue('Second');
+});

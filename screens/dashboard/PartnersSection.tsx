@@ -46,13 +46,18 @@ export function PartnersSection({ state, isAdmin }: Props) {
   const [form, setForm] = useState<FormState>(CLOSED);
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
+  // Which opening of the form is showing: a save that ends after the form was closed
+  // (and perhaps opened again for another partner) must not close the newer one.
+  const opening = useRef(0);
 
   const openAddPartner = (category = '') => {
+    opening.current += 1;
     setSheet(null);
     setForm({ ...CLOSED, open: true, values: { ...EMPTY, category } });
   };
 
   const openEditPartner = (partner: Partner) => {
+    opening.current += 1;
     setSheet(null);
     setForm({
       open: true,
@@ -70,7 +75,10 @@ export function PartnersSection({ state, isAdmin }: Props) {
     });
   };
 
-  const closeForm = () => setForm(CLOSED);
+  const closeForm = () => {
+    opening.current += 1;
+    setForm(CLOSED);
+  };
 
   const pickPartnerLogo = async () => {
     const file = await pickImage(
@@ -87,13 +95,14 @@ export function PartnersSection({ state, isAdmin }: Props) {
       showAlert('Required', problem);
       return;
     }
+    const saved = opening.current;
     savingRef.current = true;
     setSaving(true);
     const done = await savePartner(form.values, form.picked, form.editing);
     savingRef.current = false;
     setSaving(false);
     // A refused save keeps the form and what was typed.
-    if (done) setForm(CLOSED);
+    if (done && opening.current === saved) setForm(CLOSED);
   };
 
   return (

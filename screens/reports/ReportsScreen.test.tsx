@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { reportsAPI } from '../../core/api/reportsAPI';
 import { ApiFailure } from '../../core/apiTypes';
@@ -132,6 +133,16 @@ describe('fetching a report', () => {
     expect(alertMock).toHaveBeenLastCalledWith('Error', text);
     expect(screen.queryByRole('button', { name: 'Close report' })).toBeNull();
     expect(screen.getByLabelText('Viewed: 0')).toBeOnTheScreen();
+  });
+
+  it('closes the report with the back button, keeping its viewed mark', async () => {
+    render(<ReportsScreen />);
+    await openCard('Training Report');
+    const modal = screen.UNSAFE_getByType(Modal);
+    expect(modal.props.visible).toBe(true);
+    await act(async () => modal.props.onRequestClose());
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    expect(screen.getByLabelText('Viewed: 1')).toBeOnTheScreen();
   });
 
   it('opens an empty body with its header', async () => {
