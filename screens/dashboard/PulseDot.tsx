@@ -9,10 +9,12 @@ const RED = '#DC2626';
 export function PulseDot() {
   const [scale] = useState(() => new Animated.Value(1));
   useEffect(() => {
+    // An endless animation must not count as an interaction: lists that render their
+    // rows after interactions (on any screen still mounted) would wait for it for ever.
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(scale, { toValue: 1.9, duration: 700, useNativeDriver: USE_NATIVE_DRIVER }),
-        Animated.timing(scale, { toValue: 1, duration: 700, useNativeDriver: USE_NATIVE_DRIVER }),
+        Animated.timing(scale, { toValue: 1.9, duration: 700, isInteraction: false, useNativeDriver: USE_NATIVE_DRIVER }),
+        Animated.timing(scale, { toValue: 1, duration: 700, isInteraction: false, useNativeDriver: USE_NATIVE_DRIVER }),
       ]),
     );
     loop.start();

@@ -52,6 +52,8 @@ export function useCarousel(count: number, listKey: number) {
       toValue: 1,
       duration: TICK_MS,
       easing: Easing.linear,
+      // It runs again with every slide, so it must not hold back work waiting for interactions.
+      isInteraction: false,
       // The line's width cannot be driven natively.
       useNativeDriver: false,
     });
