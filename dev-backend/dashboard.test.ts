@@ -72,6 +72,18 @@ describe('compliance chart', () => {
     }
   });
 
+  it('moves the month of a status save', async () => {
+    const before = (await executor.get('/dashboard/compliance_chart.php', { year: 2026 })).body.data as Row[];
+    const register = await registerFigures(12, 2026);
+    const open = register.rows.find((row) => row.status === 'pending')!;
+    await executor.post('/compliance/update_status.php', { id: open.master_id, status: 'completed', remarks: '', month: 12, year: 2026 });
+    const after = (await executor.get('/dashboard/compliance_chart.php', { year: 2026 })).body.data as Row[];
+    expect(after[11].percentage).toBe((await registerFigures(12, 2026)).percentage);
+    expect(after[11].percentage).toBeGreaterThan(before[11].percentage as number);
+    expect(after.slice(0, 11)).toEqual(before.slice(0, 11));
+    await frame.reset();
+  });
+
   it('charts the months still to come as 0', async () => {
     const data = (await executor.get('/dashboard/compliance_chart.php', { year: 2027 })).body.data as Row[];
     expect(data[0].percentage).toBeGreaterThan(0);
