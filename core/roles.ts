@@ -103,22 +103,6 @@ export function hasRole(role: string | null | undefined, minRole: string): boole
   return rank >= needed;
 }
 
-/**
- * The lowest role that may open each management route of the root stack, wherever the
- * app offers a way there (the More tab, the dashboard's links and alerts).
- */
-export const ROUTE_MIN_ROLES = {
-  AMC: 'controller',
-  Vendor: 'controller',
-  Lease: 'strategic',
-  WLF: 'strategic',
-} as const satisfies Record<string, UserRole>;
-
-/** True when `role` may open `route`; routes without a gate are open to everyone. */
-export function mayOpenRoute(role: string | null | undefined, route: string): boolean {
-  return !isOwnKey(ROUTE_MIN_ROLES, route) || hasRole(role, ROUTE_MIN_ROLES[route]);
-}
-
 /** The role of a stored record: its `role`, or the default when that is missing or null. */
 export function roleOf(user: SessionUser | null | undefined): string {
   const role = user?.role;

@@ -1,4 +1,3 @@
-import { ROUTE_MIN_ROLES } from '../../core/roles';
 import type { IoniconName, UserRole } from '../../core/roles';
 
 /** Routes of the root stack that the More tab opens by name. */
@@ -25,7 +24,7 @@ export const MANAGEMENT_ITEMS: readonly ManagementEntry[] = [
     bg: '#FFFBEB',
     desc: 'Annual Maintenance Contracts',
     route: 'AMC',
-    minRole: ROUTE_MIN_ROLES.AMC,
+    minRole: 'controller',
   },
   {
     label: 'Vendor Management',
@@ -34,7 +33,7 @@ export const MANAGEMENT_ITEMS: readonly ManagementEntry[] = [
     bg: '#F5F3FF',
     desc: 'Vendor docs & SLA',
     route: 'Vendor',
-    minRole: ROUTE_MIN_ROLES.Vendor,
+    minRole: 'controller',
   },
   {
     label: 'Lease Management',
@@ -43,7 +42,7 @@ export const MANAGEMENT_ITEMS: readonly ManagementEntry[] = [
     bg: '#FDF2F8',
     desc: 'Records & renewals',
     route: 'Lease',
-    minRole: ROUTE_MIN_ROLES.Lease,
+    minRole: 'strategic',
   },
   {
     label: 'Women Leadership',
@@ -52,7 +51,7 @@ export const MANAGEMENT_ITEMS: readonly ManagementEntry[] = [
     bg: '#EFF6FF',
     desc: 'VARNEL events',
     route: 'WLF',
-    minRole: ROUTE_MIN_ROLES.WLF,
+    minRole: 'strategic',
   },
 ];
 
