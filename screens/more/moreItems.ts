@@ -1,4 +1,5 @@
 import type { IoniconName, UserRole } from '../../core/roles';
+import { ROUTE_MIN_ROLES } from '../../core/routeAccess';
 
 /** Routes of the root stack that the More tab opens by name. */
 export type MoreRoute = 'AMC' | 'Vendor' | 'Lease' | 'WLF' | 'Admin' | 'Notifications' | 'Profile';
@@ -24,7 +25,7 @@ export const MANAGEMENT_ITEMS: readonly ManagementEntry[] = [
     bg: '#FFFBEB',
     desc: 'Annual Maintenance Contracts',
     route: 'AMC',
-    minRole: 'controller',
+    minRole: ROUTE_MIN_ROLES.AMC,
   },
   {
     label: 'Vendor Management',
@@ -33,7 +34,7 @@ export const MANAGEMENT_ITEMS: readonly ManagementEntry[] = [
     bg: '#F5F3FF',
     desc: 'Vendor docs & SLA',
     route: 'Vendor',
-    minRole: 'controller',
+    minRole: ROUTE_MIN_ROLES.Vendor,
   },
   {
     label: 'Lease Management',
@@ -42,7 +43,7 @@ export const MANAGEMENT_ITEMS: readonly ManagementEntry[] = [
     bg: '#FDF2F8',
     desc: 'Records & renewals',
     route: 'Lease',
-    minRole: 'strategic',
+    minRole: ROUTE_MIN_ROLES.Lease,
   },
   {
     label: 'Women Leadership',
@@ -51,7 +52,7 @@ export const MANAGEMENT_ITEMS: readonly ManagementEntry[] = [
     bg: '#EFF6FF',
     desc: 'VARNEL events',
     route: 'WLF',
-    minRole: 'strategic',
+    minRole: ROUTE_MIN_ROLES.WLF,
   },
 ];
 
