@@ -29,21 +29,23 @@ export async function pickDocument(types: string[]): Promise<PickedFile | null> 
   }
 }
 
+/** The alert shown when access is refused: [title, message]. */
+export type DeniedAlert = [string, string];
+
 type ImageSource = {
   askAccess: () => Promise<ImagePicker.PermissionResponse>;
-  deniedTitle?: string;
-  deniedMessage: string;
+  denied: DeniedAlert;
   launch: () => Promise<ImagePicker.ImagePickerResult>;
   describe: (asset: ImagePicker.ImagePickerAsset) => Omit<PickedFile, 'uri' | 'size'>;
   failureLabel: string;
 };
 
 /** Asks for access, then takes one image; null when refused, cancelled or failed (silently). */
-async function pickFrom({ askAccess, deniedTitle, deniedMessage, launch, describe, failureLabel }: ImageSource) {
+async function pickFrom({ askAccess, denied, launch, describe, failureLabel }: ImageSource) {
   try {
     const permission = await askAccess();
     if (!permission.granted) {
-      showAlert(deniedTitle ?? 'Permission required', deniedMessage);
+      showAlert(denied[0], denied[1]);
       return null;
     }
     const result = await launch();
@@ -56,17 +58,15 @@ async function pickFrom({ askAccess, deniedTitle, deniedMessage, launch, describ
   }
 }
 
-type LibraryOptions = Pick<ImagePicker.ImagePickerOptions, 'allowsEditing' | 'aspect' | 'quality'>;
-
-/** The alert shown when photo library access is refused, where a screen words it its own way. */
-export type DeniedAlert = { title: string; message: string };
+export type ImageOptions = Pick<ImagePicker.ImagePickerOptions, 'allowsEditing' | 'aspect' | 'quality'> & {
+  denied?: DeniedAlert;
+};
 
 /** An image from the photo library; null when access was refused or nothing was picked. */
-export function pickImage(options: LibraryOptions = {}, denied?: DeniedAlert): Promise<PickedFile | null> {
+export function pickImage({ denied, ...options }: ImageOptions = {}): Promise<PickedFile | null> {
   return pickFrom({
     askAccess: ImagePicker.requestMediaLibraryPermissionsAsync,
-    deniedTitle: denied?.title,
-    deniedMessage: denied?.message ?? 'Photo library access is needed',
+    denied: denied ?? ['Permission required', 'Photo library access is needed'],
     launch: () => ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.8, ...options }),
     describe: (asset) => ({
       name: asset.fileName || `image_${Date.now()}.jpg`,
@@ -77,11 +77,11 @@ export function pickImage(options: LibraryOptions = {}, denied?: DeniedAlert): P
 }
 
 /** A photo taken with the camera; null when access was refused or nothing was taken. */
-export function takePhoto(): Promise<PickedFile | null> {
+export function takePhoto({ denied, ...options }: ImageOptions = {}): Promise<PickedFile | null> {
   return pickFrom({
     askAccess: ImagePicker.requestCameraPermissionsAsync,
-    deniedMessage: 'Camera access is needed',
-    launch: () => ImagePicker.launchCameraAsync({ quality: 0.8 }),
+    denied: denied ?? ['Permission required', 'Camera access is needed'],
+    launch: () => ImagePicker.launchCameraAsync({ quality: 0.8, ...options }),
     describe: () => ({ name: `photo_${Date.now()}.jpg`, mimeType: 'image/jpeg' }),
     failureLabel: 'Camera failed',
   });

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Text } from '../../components/AppText';
 import { logWarning } from '../../core/log';
-import { mayOpenRoute } from '../../core/roles';
+import { mayOpenRoute } from '../../core/routeAccess';
 import { useRole } from '../../core/useRole';
 import { AlertModal, AlertsSection } from './AlertsSection';
 import { ComplianceTrendCard } from './ComplianceTrendCard';

@@ -199,10 +199,12 @@ describe('the administrators\' form', () => {
     await press('Fire Services: 1 partner');
     await press('Edit Agni Fire');
     await press('Choose logo');
-    expect(pick).toHaveBeenLastCalledWith(
-      { allowsEditing: true, aspect: [4, 3], quality: 0.8 },
-      { title: 'Permission', message: 'Gallery access chahiye' },
-    );
+    expect(pick).toHaveBeenLastCalledWith({
+      allowsEditing: true,
+      aspect: [4, 3],
+      quality: 0.8,
+      denied: ['Permission', 'Gallery access chahiye'],
+    });
     await press('Update Partner');
     const logo = partsOf(admin.updateMember.mock.calls[0][1]).find((p) => p.fieldName === 'logo');
     expect(JSON.parse(logo!.string)).toMatchObject({ name: fileName, mimeType: type, uri });

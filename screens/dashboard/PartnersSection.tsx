@@ -81,10 +81,12 @@ export function PartnersSection({ state, isAdmin }: Props) {
   };
 
   const pickPartnerLogo = async () => {
-    const file = await pickImage(
-      { allowsEditing: true, aspect: [4, 3], quality: 0.8 },
-      { title: 'Permission', message: 'Gallery access chahiye' },
-    );
+    const file = await pickImage({
+      allowsEditing: true,
+      aspect: [4, 3],
+      quality: 0.8,
+      denied: ['Permission', 'Gallery access chahiye'],
+    });
     if (file) setForm((current) => ({ ...current, logoUri: file.uri, picked: file }));
   };
 

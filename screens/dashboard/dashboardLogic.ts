@@ -1,6 +1,6 @@
 import { MONTH_NAMES } from '../../core/format';
 import { isEnvelope, isRefusal } from '../../core/envelope';
-import { mayOpenRoute } from '../../core/roles';
+import { mayOpenRoute } from '../../core/routeAccess';
 import { isWireOn } from '../../core/wire';
 import { ALERT_ROUTES, ALERT_SCREEN_MAP } from './dashboardTables';
 import type { DashboardAlert, DashboardRoute, Slide } from './dashboardTables';
