@@ -72,6 +72,18 @@ describe('compliance chart', () => {
     }
   });
 
+  it('moves the month of a status save', async () => {
+    const before = (await executor.get('/dashboard/compliance_chart.php', { year: 2026 })).body.data as Row[];
+    const register = await registerFigures(12, 2026);
+    const open = register.rows.find((row) => row.status === 'pending')!;
+    await executor.post('/compliance/update_status.php', { id: open.master_id, status: 'completed', remarks: '', month: 12, year: 2026 });
+    const after = (await executor.get('/dashboard/compliance_chart.php', { year: 2026 })).body.data as Row[];
+    expect(after[11].percentage).toBe((await registerFigures(12, 2026)).percentage);
+    expect(after[11].percentage).toBeGreaterThan(before[11].percentage as number);
+    expect(after.slice(0, 11)).toEqual(before.slice(0, 11));
+    await frame.reset();
+  });
+
   it('charts the months still to come as 0', async () => {
     const data = (await executor.get('/dashboard/compliance_chart.php', { year: 2027 })).body.data as Row[];
     expect(data[0].percentage).toBeGreaterThan(0);
@@ -89,19 +101,44 @@ describe('compliance chart', () => {
 });
 
 describe('alerts', () => {
-  it('names overdue items, ending contracts and leases, and vendor documents, each with its route', async () => {
+  it('names overdue items, ending contracts and leases, vendor documents and pending trainings', async () => {
     const alerts = (await executor.get('/dashboard/alerts.php', { month: 1, year: 2027 })).body.alerts as Row[];
-    const routes: Record<string, string> = { compliance: 'Compliance', amc: 'AMC', vendor: 'Vendor', lease: 'Lease' };
-    expect(new Set(alerts.map((alert) => alert.type))).toEqual(new Set(Object.keys(routes)));
-    for (const alert of alerts) {
-      expect(alert.message).toEqual(expect.any(String));
-      expect(alert.screen).toBe(routes[String(alert.type)]);
-    }
+    for (const alert of alerts) expect(alert.message).toEqual(expect.any(String));
     const messages = alerts.map((alert) => String(alert.message));
     expect(messages).toContain('AMC for DG Set 250 kVA (Cummins Sales & Service) ended 5 days ago. Renew it now.');
     expect(messages.some((m) => m.startsWith('Lease of Guest House, Lonavala ends in 10 days'))).toBe(true);
+    expect(messages.some((m) => m.endsWith('still to be held.'))).toBe(true);
     // A renewed contract is no alert, whatever its end date says.
     expect(messages.some((m) => m.includes('Fire Alarm Panel'))).toBe(false);
+  });
+
+  it('names its routes in every way a backend does, an unknown route among them', async () => {
+    const alerts = (await executor.get('/dashboard/alerts.php', { month: 1, year: 2027 })).body.alerts as Row[];
+    const ways = (alert: Row) =>
+      ['screen', 'target_screen', 'link_screen', 'type', 'category'].filter((key) => alert[key] !== undefined).join('+');
+    const seen = new Map(alerts.map((alert) => [ways(alert), alert]));
+    expect(seen.get('screen+type+category')?.screen).toBe('Compliance');
+    expect(seen.get('target_screen+category')?.target_screen).toBe('AMC');
+    expect(seen.get('link_screen+category')?.link_screen).toBe('Vendor');
+    expect(seen.get('type')?.type).toBe(' Vendors ');
+    expect(seen.get('category')?.category).toBe('lease');
+    expect(seen.get('screen+type')?.screen).toBe('TrainingCalendar');
+  });
+
+  it('follows a status save: an item saved as completed is no longer overdue', async () => {
+    const overdueCount = async () => {
+      const alerts = (await executor.get('/dashboard/alerts.php', { month: 12, year: 2026 })).body.alerts as Row[];
+      const named = alerts.filter((alert) => alert.screen === 'Compliance');
+      return { named, text: named.map((alert) => String(alert.message)).join(' ') };
+    };
+    const before = await overdueCount();
+    expect(before.named.length).toBeGreaterThan(0);
+    const rows = (await executor.get('/compliance/list.php', { month: 12, year: 2026, site_id: 0 })).body.items as Row[];
+    const first = rows.find((row) => before.text.startsWith(String(row.title)))!;
+    await executor.post('/compliance/update_status.php', { id: first.master_id, status: 'completed', remarks: '', month: 12, year: 2026 });
+    const after = await overdueCount();
+    expect(after.text.startsWith(String(first.title))).toBe(false);
+    await frame.reset();
   });
 
   it('has no compliance alerts for a month still to come', async () => {

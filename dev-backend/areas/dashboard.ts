@@ -8,15 +8,22 @@ import { param } from './requestHelpers';
 import { trainingsOf } from './reports';
 
 /** How many overdue items the alerts name one by one before summing up the rest. */
-const NAMED_OVERDUE = 3;
+const NAMED_OVERDUE = 1;
 
+/**
+ * One alert. Backends name an alert's destination in several ways, and each kind of
+ * alert here uses another, so the app meets them all: a route under `screen`,
+ * `target_screen` or `link_screen`, or only a `type` or a `category` word.
+ */
 export type DashboardAlert = {
   id: string;
   message: string;
-  type: string;
-  category: string;
-  screen: string;
   severity: 'high' | 'medium' | 'low';
+  screen?: string;
+  target_screen?: string;
+  link_screen?: string;
+  type?: string;
+  category?: string;
 };
 
 /** The month a request names, else today's; the dashboard's first load may send none. */
@@ -108,9 +115,8 @@ function contractAlerts(state: DevState): DashboardAlert[] {
         days < 0
           ? `AMC for ${contract.asset_name} (${contract.vendor_name}) ended ${plural(-days, 'day')} ago. Renew it now.`
           : `AMC for ${contract.asset_name} (${contract.vendor_name}) expires in ${plural(days, 'day')}.`,
-      type: 'amc',
+      target_screen: 'AMC',
       category: 'amc',
-      screen: 'AMC',
       severity: days <= 15 ? 'high' : 'medium',
     });
   }
@@ -119,9 +125,8 @@ function contractAlerts(state: DevState): DashboardAlert[] {
     alerts.push({
       id: 'vendor-documents-pending',
       message: `${plural(pendingDocs, 'vendor')} pending document verification.`,
-      type: 'vendor',
+      link_screen: 'Vendor',
       category: 'vendor',
-      screen: 'Vendor',
       severity: 'medium',
     });
   }
@@ -129,9 +134,8 @@ function contractAlerts(state: DevState): DashboardAlert[] {
     alerts.push({
       id: `vendor-${vendor.id}-documents-expired`,
       message: `Statutory documents of ${vendor.name} have expired.`,
-      type: 'vendor',
-      category: 'vendor',
-      screen: 'Vendor',
+      // Only a type word, as the backend writes it.
+      type: ' Vendors ',
       severity: 'high',
     });
   }
@@ -140,13 +144,26 @@ function contractAlerts(state: DevState): DashboardAlert[] {
     alerts.push({
       id: `lease-${lease.id}`,
       message: `Lease of ${lease.property_name} ends in ${plural(days, 'day')} (${shortDate(lease.end_date)}). Start the renewal.`,
-      type: 'lease',
       category: 'lease',
-      screen: 'Lease',
       severity: days <= 30 ? 'high' : 'low',
     });
   }
   return alerts;
+}
+
+/** Sessions of the month still to hold; the training calendar it names is no screen of the app. */
+function trainingAlerts(state: DevState, month: YearMonth): DashboardAlert[] {
+  const pending = trainingsOf(state.reports, month).filter((s) => s.status !== 'completed').length;
+  if (!pending) return [];
+  return [
+    {
+      id: `training-${month.year}-${month.month}`,
+      message: `${plural(pending, 'training session')} of ${monthLabel(month)} still to be held.`,
+      screen: 'TrainingCalendar',
+      type: 'training',
+      severity: 'low',
+    },
+  ];
 }
 
 export function registerDashboard(router: Router, state: () => DevState): void {
@@ -176,7 +193,7 @@ export function registerDashboard(router: Router, state: () => DevState): void {
     '/dashboard/alerts.php',
     (req) => {
       const month = monthOrToday(req, state().compliance.today);
-      return ok({ alerts: [...complianceAlerts(state(), month), ...contractAlerts(state())] });
+      return ok({ alerts: [...complianceAlerts(state(), month), ...contractAlerts(state()), ...trainingAlerts(state(), month)] });
     },
     staff,
   );
