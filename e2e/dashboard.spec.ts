@@ -126,12 +126,12 @@ describe('dashboard', () => {
     const amc = lastList.slice(0, 4).find((alert) => alert.target_screen === 'AMC');
     assert.ok(amc, 'a contract alert is among the first four');
     await button(page, amc.message).click();
-    await expectVisible(page.getByRole('heading', { name: 'AMC', exact: true }));
+    await expectVisible(page.getByRole('heading', { name: /^AMC\.?$/ }));
     await button(page, 'Go back').click();
 
     assert.deepEqual(await quickLinks(page), ['Compliance', 'Academic', 'AMC', 'Vendors']);
     await button(page, 'Open Vendors').click();
-    await expectVisible(page.getByRole('heading', { name: 'Vendor', exact: true }));
+    await expectVisible(page.getByRole('heading', { name: /^Vendors\.?$/ }));
     await button(page, 'Go back').click();
     await button(page, 'Open Academic').click();
     await expectVisible(tab(page, 'Learning'));
@@ -148,7 +148,7 @@ describe('dashboard', () => {
     await button(page, amc.message).click();
     await expectText(page, 'Got it');
     await button(page, 'Got it').click();
-    assert.equal(await page.getByRole('heading', { name: 'AMC', exact: true }).count(), 0);
+    assert.equal(await page.getByRole('heading', { name: /^AMC\.?$/ }).count(), 0);
     await expectVisible(button(page, `Viewing data for ${monthLabel(THIS.month, THIS.year)}`));
   });
 
