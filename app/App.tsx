@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { removeAttendanceSession } from '../core/attendanceSession';
 import { logError } from '../core/log';
 import { readToken, removeSessionKeysOneByOne, removeSession } from '../core/session';
 import { AlertHost } from '../platform/alert';
@@ -66,6 +67,8 @@ export default function App() {
         logError('Error during logout:', error);
       }
     }
+    // The enrolled session unlocks attendance for its own user only, so a left-over key is harmless.
+    await removeAttendanceSession().catch((error: unknown) => logError('Forgetting the enrolled session failed', error));
     setToken(null);
   }, []);
 

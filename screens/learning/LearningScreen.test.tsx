@@ -11,7 +11,12 @@ jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../core/log', () => ({ logError: jest.fn(), logWarning: jest.fn() }));
 jest.mock('../../core/useRole', () => ({ useRole: jest.fn() }));
 jest.mock('./academyRequests', () => ({
-  academyRequests: { fetchPrograms: jest.fn(), fetchSessions: jest.fn(), fetchSessionDetail: jest.fn() },
+  academyRequests: {
+    fetchPrograms: jest.fn(),
+    fetchSessions: jest.fn(),
+    fetchSessionDetail: jest.fn(),
+    checkAttendance: jest.fn(() => Promise.resolve({ ok: true, body: { attended: false } })),
+  },
 }));
 
 const api = academyRequests as jest.Mocked<typeof academyRequests>;
@@ -190,6 +195,20 @@ describe('detail sheet', () => {
     await waitFor(() => expect(screen.queryByTestId('session-detail')).toBeNull(), { timeout: 5000 });
   });
 
+});
+
+describe('enrolment hand-over', () => {
+  it('"Enroll Now" closes the detail and opens the enrolment for the same session, for academy users', async () => {
+    setRole('academy');
+    api.fetchSessionDetail.mockResolvedValue(answer({ success: true, session: { ...SESSIONS[0], title: 'Fire Safety (detail)' } }));
+    await showScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Fire Safety Basics' }));
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'Enroll Now' }));
+    expect(await screen.findByTestId('enroll-form', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByTestId('session-detail')).toBeNull();
+    expect(within(screen.getByTestId('enroll-form')).getByText('Fire Safety (detail)')).toBeTruthy();
+  });
 });
 
 describe('detail answers', () => {

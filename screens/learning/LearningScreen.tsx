@@ -11,6 +11,7 @@ import { USE_NATIVE_DRIVER } from '../../platform/nativeDriver';
 import { ACADEMY_COLORS as C } from './academyTheme';
 import type { AcademySession } from './academyTypes';
 import { CatalogueHero } from './CatalogueHero';
+import { EnrollForm } from './EnrollForm';
 import { ProgramBanner } from './ProgramBanner';
 import { ProgramFilterSheet } from './ProgramFilterSheet';
 import { SessionCard } from './SessionCard';
@@ -127,6 +128,11 @@ export function LearningScreen() {
         )}
       </SheetFrame>
 
+      {isAcademyUser && (
+        <SheetFrame visible={sheets.enrolSession !== null} animationType="slide" onClose={sheets.closeEnroll}>
+          {sheets.enrolSession && <EnrollForm session={sheets.enrolSession} onClose={sheets.closeEnroll} />}
+        </SheetFrame>
+      )}
     </SafeAreaView>
   );
 }

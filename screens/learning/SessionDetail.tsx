@@ -5,10 +5,13 @@ import { ActivityIndicator, Linking, Pressable, ScrollView, StyleSheet, View } f
 import { Text } from '../../components/AppText';
 import type { IconName } from '../../components/IconName';
 import { logError } from '../../core/log';
+import { isWireOn } from '../../core/wire';
 import { isWebAddress } from '../../core/webLink';
 import { ACADEMY_COLORS as C, getTheme, priceLabel, type CardTheme } from './academyTheme';
 import { hoursText, textOf, type AcademySession, type SessionLink } from './academyTypes';
+import { AttendanceBlock } from './AttendanceBlock';
 import { ProgramImage } from './ProgramImage';
+import { useAttendance } from './useAttendance';
 
 type Props = {
   session: AcademySession;
@@ -26,8 +29,9 @@ function openLink(url: unknown) {
 }
 
 /** The detail of one session, in the catalogue's detail sheet. */
-export function SessionDetail({ session, loading, onClose }: Props) {
+export function SessionDetail({ session, loading, onClose, onEnroll, showEnroll }: Props) {
   const theme = getTheme(session.card_class, session.id);
+  const attendance = useAttendance(session, showEnroll);
   return (
     <ScrollView contentContainerStyle={styles.scroll} testID="session-detail">
       <View style={styles.banner}>
@@ -50,9 +54,51 @@ export function SessionDetail({ session, loading, onClose }: Props) {
           <Text style={styles.loadingText}>Loading details…</Text>
         </View>
       ) : (
-        <DetailBody session={session} theme={theme} />
+        <>
+          <DetailBody session={session} theme={theme} />
+          {showEnroll && (
+            <View style={styles.academy}>
+              {isWireOn(session.is_today) ? (
+                <>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="Enroll Now"
+                    onPress={onEnroll}
+                    style={[styles.action, { backgroundColor: theme.primary }]}
+                  >
+                    <Ionicons name="school-outline" size={18} color={C.white} />
+                    <Text style={styles.actionText}>Enroll Now</Text>
+                  </Pressable>
+                  <AttendanceBlock
+                    checking={attendance.checking}
+                    attended={attendance.attended}
+                    unlocked={attendance.unlocked}
+                    marking={attendance.marking}
+                    onMark={attendance.handleMarkAttendance}
+                  />
+                </>
+              ) : (
+                <NotAvailable date={textOf(session.session_date)} />
+              )}
+            </View>
+          )}
+        </>
       )}
     </ScrollView>
+  );
+}
+
+function NotAvailable({ date }: { date: string }) {
+  return (
+    <View style={styles.unavailable}>
+      <Ionicons name="time-outline" size={22} color={C.inkMid} />
+      <View style={styles.unavailableBody}>
+        <Text style={styles.unavailableTitle}>Not Available</Text>
+        <Text style={styles.unavailableText}>
+          {date !== '' ? `This session opens for enrollment on ${date}` : 'This session is not scheduled yet'}
+        </Text>
+      </View>
+    </View>
   );
 }
 
@@ -189,4 +235,18 @@ const styles = StyleSheet.create({
     borderColor: C.border,
   },
   linkText: { flex: 1, fontSize: 13, color: C.ink },
+  academy: { paddingHorizontal: 16, gap: 10 },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 14,
+    borderRadius: 12,
+  },
+  actionText: { color: C.white, fontSize: 15, fontWeight: '800' },
+  unavailable: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, borderRadius: 12, backgroundColor: '#F1F5F9' },
+  unavailableBody: { flex: 1 },
+  unavailableTitle: { fontSize: 14, fontWeight: '800', color: C.inkMid },
+  unavailableText: { fontSize: 12, color: C.inkMid },
 });
