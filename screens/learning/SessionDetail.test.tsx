@@ -12,7 +12,7 @@ jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../core/log', () => ({ logError: jest.fn(), logWarning: jest.fn() }));
 jest.mock('./academyRequests', () => ({
-  academyRequests: { checkAttendance: jest.fn(), markAttendance: jest.fn() },
+  academyRequests: { checkAttendance: jest.fn(), markAttendance: jest.fn(), fetchQuiz: jest.fn() },
 }));
 
 const api = academyRequests as jest.Mocked<typeof academyRequests>;
@@ -176,5 +176,30 @@ describe('attendance', () => {
     expect(showAlert).toHaveBeenCalledWith('Error', message);
     expect(screen.getByRole('button', { name: 'Mark My Attendance' })).toBeTruthy();
     expect(await AsyncStorage.getItem(ATTENDANCE_SESSION_KEY)).not.toBeNull();
+  });
+});
+
+describe('the certificate quiz button', () => {
+  it('asks for attendance first while the user is not marked present', async () => {
+    await signIn();
+    await show();
+    fireEvent.press(screen.getByRole('button', { name: 'Assessment (Mark Attendance First)' }));
+    expect(showAlert).toHaveBeenCalledWith('Attendance Required', 'Please mark your attendance first to access the assessment.');
+    expect(screen.queryByTestId('sheet-quiz')).toBeNull();
+  });
+
+  it('opens the quiz in place of the detail, and back returns with the attendance as it was', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await signIn();
+    api.checkAttendance.mockResolvedValue(answer({ success: true, attended: true }));
+    api.fetchQuiz.mockResolvedValue(answer({ success: true, has_assignment: false }));
+    await show();
+    fireEvent.press(screen.getByRole('button', { name: 'Take Assessment' }));
+    await act(async () => {});
+    expect(screen.getByTestId('sheet-quiz')).toBeTruthy();
+    expect(screen.queryByText('Objective'.toUpperCase())).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back to session' }));
+    expect(screen.getByText('Attendance Marked')).toBeTruthy();
+    expect(api.checkAttendance).toHaveBeenCalledTimes(1);
   });
 });

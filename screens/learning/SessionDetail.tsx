@@ -1,14 +1,16 @@
 import { Ionicons } from '@expo/vector-icons';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
 import type { IconName } from '../../components/IconName';
 import { logError } from '../../core/log';
+import { showAlert } from '../../platform/alert';
 import { isWireOn } from '../../core/wire';
 import { isWebAddress } from '../../core/webLink';
 import { ACADEMY_COLORS as C, getTheme, priceLabel, type CardTheme } from './academyTheme';
 import { hoursText, textOf, type AcademySession, type SessionLink } from './academyTypes';
+import { AssessmentView } from './AssessmentView';
 import { AttendanceBlock } from './AttendanceBlock';
 import { ProgramImage } from './ProgramImage';
 import { useAttendance } from './useAttendance';
@@ -32,6 +34,10 @@ function openLink(url: unknown) {
 export function SessionDetail({ session, loading, onClose, onEnroll, showEnroll }: Props) {
   const theme = getTheme(session.card_class, session.id);
   const attendance = useAttendance(session, showEnroll);
+  const [quizShown, setQuizShown] = useState(false);
+  if (quizShown) {
+    return <AssessmentView session={session} theme={theme} onBack={() => setQuizShown(false)} onClose={onClose} />;
+  }
   return (
     <ScrollView contentContainerStyle={styles.scroll} testID="session-detail">
       <View style={styles.banner}>
@@ -76,6 +82,7 @@ export function SessionDetail({ session, loading, onClose, onEnroll, showEnroll 
                     marking={attendance.marking}
                     onMark={attendance.handleMarkAttendance}
                   />
+                  <QuizButton attended={attendance.attended} theme={theme} onOpen={() => setQuizShown(true)} />
                 </>
               ) : (
                 <NotAvailable date={textOf(session.session_date)} />
@@ -85,6 +92,33 @@ export function SessionDetail({ session, loading, onClose, onEnroll, showEnroll 
         </>
       )}
     </ScrollView>
+  );
+}
+
+function QuizButton({ attended, theme, onOpen }: { attended: boolean; theme: CardTheme; onOpen: () => void }) {
+  if (attended) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Take Assessment"
+        onPress={onOpen}
+        style={[styles.action, { backgroundColor: theme.primary }]}
+      >
+        <Ionicons name="clipboard" size={18} color={C.white} />
+        <Text style={styles.actionText}>Take Assessment</Text>
+      </Pressable>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Assessment (Mark Attendance First)"
+      onPress={() => showAlert('Attendance Required', 'Please mark your attendance first to access the assessment.')}
+      style={[styles.action, styles.lockedAction]}
+    >
+      <Ionicons name="lock-closed-outline" size={18} color={C.inkMid} />
+      <Text style={[styles.actionText, { color: C.inkMid }]}>Assessment (Mark Attendance First)</Text>
+    </Pressable>
   );
 }
 
@@ -245,6 +279,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
   },
   actionText: { color: C.white, fontSize: 15, fontWeight: '800' },
+  lockedAction: { backgroundColor: '#E2E8F0' },
   unavailable: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, borderRadius: 12, backgroundColor: '#F1F5F9' },
   unavailableBody: { flex: 1 },
   unavailableTitle: { fontSize: 14, fontWeight: '800', color: C.inkMid },
