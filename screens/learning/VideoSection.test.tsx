@@ -95,7 +95,6 @@ describe('the play listener', () => {
     const posted: string[] = [];
     const window = { addEventListener: on('window'), ReactNativeWebView: { postMessage: (text: string) => posted.push(text) } };
     const document = { querySelector: (selector: string) => (selector === 'video' ? { addEventListener: on('video') } : null) };
-    // eslint-disable-next-line no-new-func
     new Function('window', 'document', PLAY_LISTENER_SCRIPT)(window, document);
     const fire = (key: string, event: unknown = {}) => listeners[key].forEach((listener) => listener(event));
     fire('video:play');
