@@ -16,6 +16,7 @@ import { VendorScreen } from '../screens/contracts/VendorScreen';
 import { ForumScreen } from '../screens/forum/ForumScreen';
 import { AssessmentScreen } from '../screens/learning/AssessmentScreen';
 import { LoginScreen } from '../screens/login/LoginScreen';
+import { linking } from './linking';
 import { MainTabNavigator } from './MainTabNavigator';
 import type { RootStackParamList } from './routes';
 import { VarnelLoadingScreen } from './VarnelLoadingScreen';
@@ -77,7 +78,7 @@ export default function App() {
       {loading ? (
         <VarnelLoadingScreen />
       ) : (
-        <NavigationContainer>
+        <NavigationContainer linking={linking}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             {token == null ? (
               <Stack.Screen name="Login">
