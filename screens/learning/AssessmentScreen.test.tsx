@@ -229,6 +229,21 @@ describe('the final submission', () => {
   });
 });
 
+describe('a submission that ends after the screen was left', () => {
+  it('still tells its outcome', async () => {
+    api.getAssessmentById.mockResolvedValue(attempt([CATEGORIES[2]]));
+    let finish: (value: unknown) => void = () => {};
+    api.submitAssessmentAnswers.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    const view = await show();
+    fireEvent.press(screen.getByRole('button', { name: 'Assessment Submit Karein' }));
+    await act(async () => {});
+    expect(api.submitAssessmentAnswers).toHaveBeenCalledTimes(1);
+    view.unmount();
+    await act(async () => finish(reply({ ...RESULT, passed: true, score: 3, total_questions: 4 })));
+    expect(showAlert).toHaveBeenCalledWith('Mubarak ho! 🎉', '3/ 4');
+  });
+});
+
 describe('answers kept across a leave', () => {
   it('restores the answers of the same attempt and forgets them once submitted', async () => {
     const first = await show();

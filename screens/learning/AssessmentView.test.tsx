@@ -98,6 +98,18 @@ describe('submission', () => {
     expect(showAlert).toHaveBeenCalledWith('Coming Soon', 'Certificate jald hi yahan se download ho payegi.');
   });
 
+  it('still tells the outcome when the sheet closed meanwhile', async () => {
+    let finish: (value: unknown) => void = () => {};
+    api.submitQuiz.mockImplementation(() => new Promise((resolve) => (finish = resolve)) as never);
+    await show();
+    fireEvent.press(screen.getByRole('radio', { name: 'CO2' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Pull' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Submit Assessment' }));
+    screen.unmount();
+    await act(async () => finish(answer({ success: true, score: 1, total: 2, percentage: 50, passed: false })));
+    expect(showAlert).toHaveBeenCalledWith('Better luck next time', '1 / 2');
+  });
+
   it.each([
     ['a refusal', () => Promise.resolve(answer({ success: false, message: 'You have already attempted this quiz' })), 'You have already attempted this quiz'],
     ['an answer that is no JSON object', () => Promise.resolve(answer('oops')), 'Could not submit. Try again.'],

@@ -89,8 +89,13 @@ export function AssignmentQuizScreen({ navigation, route }: Props) {
         showAlert('Error', messageOf(reply.data) ?? 'Submit nahi ho paaya.');
         return;
       }
-      if (!mounted.current) return;
-      setResult(submittedAttempt(reply.data));
+      const outcome = submittedAttempt(reply.data);
+      if (!mounted.current) {
+        // The screen was left meanwhile: the outcome is still told.
+        showAlert(outcome.passed ? 'Mubarak ho! 🎉' : 'Koshish karte rahein', `${outcome.score}/ ${outcome.total}`);
+        return;
+      }
+      setResult(outcome);
       setPhase(QUIZ_PHASE.RESULT);
     } catch (failure) {
       logError('[Academy] Submitting the certificate quiz failed', failure);

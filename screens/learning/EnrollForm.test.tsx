@@ -2,11 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ATTENDANCE_SESSION_KEY, isAttendanceUnlocked } from '../../core/attendanceSession';
+import { showAlert } from '../../platform/alert';
 import { academyRequests } from './academyRequests';
 import { EnrollForm } from './EnrollForm';
 
 jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 jest.mock('../../core/log', () => ({ logError: jest.fn(), logWarning: jest.fn() }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('./academyRequests', () => ({ academyRequests: { enroll: jest.fn() } }));
 
 const api = academyRequests as jest.Mocked<typeof academyRequests>;
@@ -106,5 +108,23 @@ describe('sending', () => {
     expect(screen.getByLabelText('Full Name').props.value).toBe('Asha');
     expect(screen.getByLabelText('Phone Number').props.value).toBe('12345');
     expect(await AsyncStorage.getItem(ATTENDANCE_SESSION_KEY)).toBeNull();
+  });
+});
+
+describe('an enrolment that ends after the form has closed', () => {
+  it.each([
+    ['its success', () => Promise.resolve(answer({ success: true })), 'Enrolled Successfully!', 'We\'ll contact you soon regarding "Fire Safety Basics"'],
+    ['its refusal', () => Promise.resolve(answer({ success: false, message: 'Session full' })), 'Error', 'Session full'],
+    ['its failure', () => Promise.reject(new TypeError('Network request failed')), 'Error', 'Network error. Please check your connection.'],
+  ])('still tells %s', async (_name, reply, title, message) => {
+    let settle: () => void = () => {};
+    api.enroll.mockImplementation(() => new Promise((resolve, reject) => (settle = () => reply().then(resolve, reject))) as never);
+    await show();
+    fill('Asha', '9000012345');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm Enrollment' }));
+    await act(async () => {});
+    screen.unmount();
+    await act(async () => settle());
+    expect(showAlert).toHaveBeenCalledWith(title, message);
   });
 });

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 
@@ -8,6 +8,7 @@ import type { IconName } from '../../components/IconName';
 import { storeAttendanceSession } from '../../core/attendanceSession';
 import { messageOf } from '../../core/envelope';
 import { logError } from '../../core/log';
+import { showAlert } from '../../platform/alert';
 import { ACADEMY_COLORS as C, getTheme, type CardTheme } from './academyTheme';
 import { textOf, type AcademySession } from './academyTypes';
 import { academyRequests } from './academyRequests';
@@ -70,6 +71,19 @@ export function EnrollForm({ session, onClose }: Props) {
   const [done, setDone] = useState(false);
   const [error, setError] = useState('');
   const sendingRef = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The outcome of an enrolment is always told: in the form, or in a dialog once it has closed.
+  const tellFailure = (text: string) => {
+    if (mounted.current) setError(text);
+    else showAlert('Error', text);
+  };
 
   const submit = async () => {
     if (sendingRef.current) return;
@@ -95,7 +109,7 @@ export function EnrollForm({ session, onClose }: Props) {
         phone: typedPhone,
       });
       if (!accepted(answer)) {
-        setError(messageOf(answer.body) ?? 'Could not enroll. Please try again.');
+        tellFailure(messageOf(answer.body) ?? 'Could not enroll. Please try again.');
         return;
       }
       // Attendance unlocks for the signed-in user, whose phone the attendance mark sends.
@@ -103,13 +117,14 @@ export function EnrollForm({ session, onClose }: Props) {
       await storeAttendanceSession(session.id, ownPhone).catch((failure: unknown) =>
         logError('[Academy] Keeping the enrolled session failed', failure),
       );
-      setDone(true);
+      if (mounted.current) setDone(true);
+      else showAlert('Enrolled Successfully!', `We'll contact you soon regarding "${textOf(session.title)}"`);
     } catch (failure) {
       logError('[Academy] Enrolment failed', failure);
-      setError('Network error. Please check your connection.');
+      tellFailure('Network error. Please check your connection.');
     } finally {
       sendingRef.current = false;
-      setSending(false);
+      if (mounted.current) setSending(false);
     }
   };
 

@@ -88,7 +88,12 @@ export function useAssessment(assessmentId: Id | undefined) {
         return;
       }
       if (attemptId !== undefined) forgetAttemptAnswers(attemptId);
-      if (!mounted.current) return;
+      if (!mounted.current) {
+        // The screen was left meanwhile: the outcome is still told.
+        const { passed, score, total_questions } = reply.data as AssessmentResult;
+        showAlert(isWireOn(passed) ? 'Mubarak ho! 🎉' : 'Koshish karte rahein', `${String(score ?? 0)}/ ${String(total_questions ?? 0)}`);
+        return;
+      }
       setResult(reply.data as AssessmentResult);
       setPhaseNow(ASSESSMENT_PHASE.RESULT);
     } catch (failure) {

@@ -98,7 +98,10 @@ export function useSheetQuiz(session: AcademySession) {
         showAlert('Error', messageOf(answer.body) ?? 'Could not submit. Try again.');
         return;
       }
-      if (mounted.current) setLoaded((current) => ({ ...current, result: submittedAttempt(answer.body) }));
+      const result = submittedAttempt(answer.body);
+      if (mounted.current) setLoaded((current) => ({ ...current, result }));
+      // The sheet closed meanwhile: the outcome is still told.
+      else showAlert(result.passed ? 'Congratulations!' : 'Better luck next time', `${result.score} / ${result.total}`);
     } catch (error) {
       logError('[Academy] Submitting the quiz failed', error);
       showAlert('Error', 'Could not submit. Try again.');
