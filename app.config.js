@@ -36,6 +36,7 @@ module.exports = {
   expo: {
     name: 'VARNEL',
     slug: 'varnel-app',
+    scheme: 'varnel',
     version: '1.0.0',
     orientation: 'portrait',
     icon: './assets/icon.png',

@@ -152,6 +152,14 @@ describe('sign-out', () => {
     expect(await SecureStore.getItemAsync('userToken')).toBeNull();
   });
 
+  it('forgets the session enrolled in on this device', async () => {
+    await startSignedIn();
+    await AsyncStorage.setItem('activeAttendanceSessionId', JSON.stringify({ session_id: '12', phone: '9876543210' }));
+    await signOutFromProfile();
+    expect(heading('Login')).toBeTruthy();
+    expect(await AsyncStorage.getItem('activeAttendanceSessionId')).toBeNull();
+  });
+
   it('removes the keys one by one when the multi-remove is refused', async () => {
     await startSignedIn();
     jest.mocked(AsyncStorage.multiRemove).mockRejectedValueOnce(new Error('busy'));

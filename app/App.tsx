@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { removeAttendanceSession } from '../core/attendanceSession';
 import { logError } from '../core/log';
 import { readToken, removeSessionKeysOneByOne, removeSession } from '../core/session';
 import { AlertHost } from '../platform/alert';
@@ -15,6 +16,7 @@ import { VendorScreen } from '../screens/contracts/VendorScreen';
 import { ForumScreen } from '../screens/forum/ForumScreen';
 import { AssessmentScreen } from '../screens/learning/AssessmentScreen';
 import { LoginScreen } from '../screens/login/LoginScreen';
+import { linking } from './linking';
 import { MainTabNavigator } from './MainTabNavigator';
 import type { RootStackParamList } from './routes';
 import { VarnelLoadingScreen } from './VarnelLoadingScreen';
@@ -66,6 +68,8 @@ export default function App() {
         logError('Error during logout:', error);
       }
     }
+    // The enrolled session unlocks attendance for its own user only, so a left-over key is harmless.
+    await removeAttendanceSession().catch((error: unknown) => logError('Forgetting the enrolled session failed', error));
     setToken(null);
   }, []);
 
@@ -74,7 +78,7 @@ export default function App() {
       {loading ? (
         <VarnelLoadingScreen />
       ) : (
-        <NavigationContainer>
+        <NavigationContainer linking={linking}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             {token == null ? (
               <Stack.Screen name="Login">

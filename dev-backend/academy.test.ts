@@ -178,13 +178,30 @@ describe('timed assessment', () => {
     const { body } = await open();
     expect(body.success).toBe(true);
     expect(typeof body.user_assessment_id).toBe('number');
-    expect(body.categories.map((c: Body) => c.time_limit_minutes)).toEqual([5, '8', null]);
+    expect(body.categories.map((c: Body) => c.time_limit_minutes)).toEqual([5, '0.25', null]);
     const first = body.questions_by_category['11'];
-    expect(first[0].video_url).toMatch(/^https:\/\/www\.youtube\.com\/watch\?v=/);
+    expect(first[0].video_url).toMatch(/^http:\/\/[^/]+\/uploads\/[^/]+\/fire-drill\.html$/);
     expect(first[0]).not.toHaveProperty('answer');
     expect(body.questions_by_category['13'][0].question_type).not.toBe('OMR');
     // Opening again before finishing resumes the same attempt.
     expect((await open()).body.user_assessment_id).toBe(body.user_assessment_id);
+  });
+
+  it('serves the drill video as a page of this host with a playable clip', async () => {
+    const { body } = await open();
+    const page = await httpCall(body.questions_by_category['11'][0].video_url);
+    expect(page.contentType).toMatch(/^text\/html/);
+    const source = /<video src="([^"]+)"/.exec(page.data.toString('utf8'))?.[1];
+    expect(source).toBeDefined();
+    const clip = await httpCall(`${frame.backend.url}${source}`);
+    expect(clip.contentType).toBe('audio/wav');
+    expect(clip.data.subarray(0, 4).toString('ascii')).toBe('RIFF');
+  });
+
+  it('carries video-service and file-sharing links in the video library check', async () => {
+    const { body } = await get('assessment_full', { assessment_id: 3, phone: NEWCOMER, name: 'Rekha' });
+    expect(body.questions_by_category['31'][0].video_url).toMatch(/^https:\/\/www\.youtube\.com\/watch\?v=/);
+    expect(body.questions_by_category['32'][0].video_url).toMatch(/^https:\/\/drive\.google\.com\/file\/d\//);
   });
 
   it('saves progress from a form, scores the final answers and refuses a second attempt', async () => {

@@ -11,7 +11,8 @@ describe('timed assessment for staff', () => {
     const { body } = await controller.get('/assessment/get_assessment.php', { assessment_id: 1 });
     expect(body.success).toBe(true);
     const [fire, environment] = body.categories as Row[];
-    expect(fire.video_url).toMatch(/^https:\/\/www\.youtube\.com\//);
+    // The drill is a page of this host, so it plays without the internet.
+    expect(fire.video_url).toMatch(/^http:\/\/[^/]+\/uploads\/[^/]+\/fire-drill\.html$/);
     expect(fire.questions).toHaveLength(3);
     expect(fire.questions[0]).not.toHaveProperty('video_url');
     expect(fire.questions[0]).not.toHaveProperty('answer');

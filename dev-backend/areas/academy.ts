@@ -5,6 +5,7 @@ import type { DevState } from '../state';
 import type { UploadStore } from '../uploads';
 import { absoluteUrl, findById, param, requireId, requireParams, text } from './requestHelpers';
 import { samplePng } from './sampleImages';
+import { silentClip, videoPage } from './sampleMedia';
 
 export type AcademyProgram = {
   id: number;
@@ -295,8 +296,9 @@ export function attemptHeader(assessment: Assessment, attempt: AssessmentAttempt
   };
 }
 
-export function questionRow({ answer: _answer, ...question }: AssessmentQuestion): Record<string, unknown> {
-  return question;
+/** A question as answered: without its right answer, its video (a path here or a web address) made absolute. */
+export function questionRow(req: DevRequest, { answer: _answer, ...question }: AssessmentQuestion): Record<string, unknown> {
+  return question.video_url ? { ...question, video_url: absoluteUrl(req, question.video_url) } : question;
 }
 
 export function categoryRow({ questions, ...category }: AssessmentCategory): Record<string, unknown> {
@@ -489,7 +491,7 @@ const OPERATIONS: Record<string, Operation> = {
       if (!attempt) return { status: 200, body: ALREADY_COMPLETED };
       const questionsByCategory: Record<string, unknown[]> = {};
       for (const category of assessment.categories) {
-        questionsByCategory[String(category.id)] = category.questions.map(questionRow);
+        questionsByCategory[String(category.id)] = category.questions.map((q) => questionRow(req, q));
       }
       return ok({
         ...attemptHeader(assessment, attempt),
@@ -562,6 +564,7 @@ export function registerAcademy(router: Router, state: () => DevState): void {
 // ---------------------------------------------------------------- sample data
 
 const SAMPLE_VIDEO = 'https://www.youtube.com/watch?v=aqz-KE-bpKQ';
+const SAMPLE_SHARED_FILE = 'https://drive.google.com/file/d/1Varnel-Sample_Drill/view?usp=sharing';
 
 function question(
   id: number,
@@ -591,6 +594,9 @@ const SAMPLE_PHONE = '9876543210';
 
 export function seedAcademy(ctx: SeedContext): AcademyState {
   const { today, uploads } = ctx;
+  // The fire drill is a page of this host with a real (silent) clip, so it plays offline.
+  const drillClip = uploads.putSample('fire-drill.wav', 'audio/wav', silentClip());
+  const drillPage = uploads.putSample('fire-drill.html', 'text/html; charset=utf-8', videoPage('Fire drill', drillClip));
   const day = (offset: number) => isoDate(addDays(today, offset));
   const icon = (name: string, top: string, bottom: string) => uploads.putSample(name, 'image/png', samplePng(top, bottom));
   const programs: AcademyProgram[] = [
@@ -724,7 +730,7 @@ export function seedAcademy(ctx: SeedContext): AcademyState {
           category_name: 'Fire & Life Safety',
           time_limit_minutes: 5,
           questions: [
-            { ...omr(1101, 'After watching the drill, where is the assembly point?', ['Lobby', 'Open ground by the gate', 'Basement', 'Terrace'], 'B'), video_url: SAMPLE_VIDEO },
+            { ...omr(1101, 'After watching the drill, where is the assembly point?', ['Lobby', 'Open ground by the gate', 'Basement', 'Terrace'], 'B'), video_url: drillPage },
             omr(1102, 'A CO2 extinguisher is right for…', ['Paper', 'Electrical panels', 'Cooking oil', 'Metals'], 'B'),
             omr(1103, 'Fire exits must be…', ['Locked at night', 'Kept clear and unlocked', 'Used for storage', 'Signed only in English'], 'B'),
           ],
@@ -732,7 +738,8 @@ export function seedAcademy(ctx: SeedContext): AcademyState {
         {
           id: 12,
           category_name: 'Environment',
-          time_limit_minutes: '8',
+          // A quarter of a minute, so that running out is seen.
+          time_limit_minutes: '0.25',
           questions: [
             omr(1201, 'Hazardous waste is handed to…', ['Any scrap dealer', 'An authorised recycler', 'The canteen', 'Housekeeping'], 'B'),
             omr(1202, 'Water meters are read…', ['Never', 'Monthly', 'Once in five years', 'Only on audit'], 'B'),
@@ -763,6 +770,29 @@ export function seedAcademy(ctx: SeedContext): AcademyState {
       ],
     },
   ];
+  assessments.push({
+    id: 3,
+    title: 'Video Library Check',
+    pass_percentage: PASS_PERCENTAGE,
+    categories: [
+      {
+        id: 31,
+        category_name: 'Drill Recording',
+        time_limit_minutes: 5,
+        questions: [
+          { ...omr(3101, 'The drill video shows the alarm raised by…', ['The warden', 'A visitor', 'Nobody', 'The canteen'], 'A'), video_url: SAMPLE_VIDEO },
+        ],
+      },
+      {
+        id: 32,
+        category_name: 'Shared Briefing',
+        time_limit_minutes: 5,
+        questions: [
+          { ...omr(3201, 'The briefing names the assembly point as…', ['The lobby', 'The gate', 'The terrace', 'The basement'], 'B'), video_url: SAMPLE_SHARED_FILE },
+        ],
+      },
+    ],
+  });
   const finished = (user_assessment_id: number, taker: string, answers: Record<string, string>): AssessmentAttempt => {
     const attempt: AssessmentAttempt = {
       user_assessment_id,

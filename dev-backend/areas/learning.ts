@@ -225,8 +225,8 @@ export function registerLearning(router: Router, state: () => DevState): void {
           const video = category.questions.find((q) => q.video_url)?.video_url;
           return {
             ...categoryRow(category),
-            ...(video ? { video_url: video } : {}),
-            questions: category.questions.map(({ video_url: _video, ...q }) => questionRow(q)),
+            ...(video ? { video_url: absoluteUrl(req, video) } : {}),
+            questions: category.questions.map(({ video_url: _video, ...q }) => questionRow(req, q)),
           };
         }),
       });

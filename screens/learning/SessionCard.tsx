@@ -1,0 +1,116 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../components/AppText';
+import { isWireOn } from '../../core/wire';
+import { USE_NATIVE_DRIVER } from '../../platform/nativeDriver';
+import { ACADEMY_COLORS as C, getTheme } from './academyTheme';
+import { hoursText, textOf, type AcademySession } from './academyTypes';
+import { PricePill } from './PricePill';
+import { ProgramImage } from './ProgramImage';
+
+// Two columns with a 12-point margin on each side and a 10-point gap between them.
+export const CARD_WIDTH = (Dimensions.get('window').width - 34) / 2;
+
+type Props = { item: AcademySession; index: number; onPress: () => void };
+
+/** One session of the catalogue's grid. */
+export function SessionCard({ item, index, onPress }: Props) {
+  const theme = getTheme(item.card_class, item.id ?? index);
+  const live = isWireOn(item.is_today);
+  const hours = hoursText(item.hours);
+  const title = textOf(item.title);
+
+  const [entry] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(entry, { toValue: 1, duration: 350, delay: index * 50, useNativeDriver: USE_NATIVE_DRIVER }).start();
+    // Only the first drawing animates.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const translateY = entry.interpolate({ inputRange: [0, 1], outputRange: [16, 0] });
+
+  return (
+    <Animated.View style={{ opacity: entry, transform: [{ translateY }] }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityHint={live ? 'Live Today. Opens the session' : 'Not Available. Opens the session'}
+        testID="session-card"
+        onPress={onPress}
+        style={[styles.card, { borderColor: theme.mid }]}
+      >
+        <View style={styles.cover}>
+          <ProgramImage
+            uri={item.program_icon_url}
+            mode="cover"
+            style={StyleSheet.absoluteFill}
+            fallbackIcon={theme.icon}
+            fallbackBg={theme.primary}
+            iconSize={34}
+          />
+          <PricePill price={item.price} color={theme.primary} style={styles.price} />
+        </View>
+        {live ? (
+          <View style={[styles.strip, styles.liveStrip]}>
+            <Ionicons name="radio-button-on" size={12} color={C.success} />
+            <Text style={[styles.stripText, { color: C.success }]}>Live Today</Text>
+          </View>
+        ) : (
+          <View style={[styles.strip, styles.offStrip]}>
+            <Ionicons name="time-outline" size={12} color={C.inkLight} />
+            <Text style={[styles.stripText, { color: C.inkLight }]}>Not Available</Text>
+          </View>
+        )}
+        <Text style={styles.title} numberOfLines={3}>
+          {title}
+        </Text>
+        <View style={styles.chips}>
+          {hours && (
+            <View style={styles.chip}>
+              <Ionicons name="time-outline" size={11} color={C.inkMid} />
+              <Text style={styles.chipText}>{hours}</Text>
+            </View>
+          )}
+          {item.enrolled_count !== undefined && (
+            <View style={[styles.chip, { backgroundColor: theme.light, borderColor: theme.mid }]}>
+              <Ionicons name="people-outline" size={11} color={theme.primary} />
+              <Text style={[styles.chipText, { color: theme.primary }]}>{textOf(item.enrolled_count)}</Text>
+            </View>
+          )}
+        </View>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: CARD_WIDTH,
+    minHeight: CARD_WIDTH,
+    backgroundColor: C.white,
+    borderRadius: 14,
+    borderWidth: 1,
+    overflow: 'hidden',
+    paddingBottom: 10,
+  },
+  cover: { height: 120 },
+  price: { position: 'absolute', top: 8, right: 8 },
+  strip: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingHorizontal: 10, paddingVertical: 5 },
+  liveStrip: { backgroundColor: '#ECFDF5' },
+  offStrip: { backgroundColor: '#F1F5F9' },
+  stripText: { fontSize: 11, fontWeight: '700' },
+  title: { fontSize: 13, fontWeight: '700', color: C.ink, paddingHorizontal: 10, paddingTop: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, paddingHorizontal: 10, paddingTop: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    paddingHorizontal: 7,
+    paddingVertical: 2,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: C.border,
+  },
+  chipText: { fontSize: 11, fontWeight: '600', color: C.inkMid },
+});
