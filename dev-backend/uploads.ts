@@ -31,6 +31,7 @@ export function isEvidenceType(mimeType: string): boolean {
  * a download rather than a page.
  */
 export function uploadHeaders(upload: StoredUpload): Record<string, string> {
+  if (upload.sample) return sampleHeaders(upload);
   const known = isEvidenceType(upload.mimeType);
   const headers: Record<string, string> = {
     'Content-Type': known ? bareType(upload.mimeType) : 'application/octet-stream',
@@ -42,7 +43,21 @@ export function uploadHeaders(upload: StoredUpload): Record<string, string> {
   return headers;
 }
 
-export type StoredUpload = { id: string; filename: string; mimeType: string; data: Buffer };
+/**
+ * The backend's own sample files (the drill video's page and clip among them) are served as
+ * what they are, so a page can show its video inside the app's frame; still nothing is
+ * sniffed and no script may run in them.
+ */
+function sampleHeaders(upload: StoredUpload): Record<string, string> {
+  return {
+    'Content-Type': upload.mimeType,
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': "default-src 'none'; media-src 'self'; img-src 'self'; style-src 'unsafe-inline'; frame-ancestors 'self'",
+    'Cache-Control': 'private, no-store',
+  };
+}
+
+export type StoredUpload = { id: string; filename: string; mimeType: string; data: Buffer; sample?: boolean };
 
 /** Uploaded files, kept in memory and served back under /uploads/. */
 export class UploadStore {
@@ -59,7 +74,9 @@ export class UploadStore {
 
   /** Keeps sample content under a fixed name (seed data). */
   putSample(filename: string, mimeType: string, data: Buffer): string {
-    return this.put({ field: 'sample', filename, mimeType, data }).path;
+    const { path, upload } = this.put({ field: 'sample', filename, mimeType, data });
+    upload.sample = true;
+    return path;
   }
 
   get(id: string): StoredUpload | undefined {

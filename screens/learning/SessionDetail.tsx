@@ -7,7 +7,7 @@ import type { IconName } from '../../components/IconName';
 import { logError } from '../../core/log';
 import { showAlert } from '../../platform/alert';
 import { isWireOn } from '../../core/wire';
-import { isWebAddress } from '../../core/webLink';
+import { isWebLink } from '../../core/safeLink';
 import { ACADEMY_COLORS as C, getTheme, priceLabel, type CardTheme } from './academyTheme';
 import { hoursText, textOf, type AcademySession, type SessionLink } from './academyTypes';
 import { AssessmentView } from './AssessmentView';
@@ -26,7 +26,7 @@ type Props = {
 
 /** Opens a resource in the browser; only web addresses are opened. */
 function openLink(url: unknown) {
-  if (!isWebAddress(url)) return;
+  if (!isWebLink(url)) return;
   Linking.openURL(url).catch((error: unknown) => logError('[Academy] Opening a resource failed', error));
 }
 

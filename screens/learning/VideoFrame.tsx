@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { isWebAddress } from '../../core/webLink';
+import { isWebLink } from '../../core/safeLink';
 import { PLAY_LISTENER_SCRIPT, VIDEO_PLAY } from './playListener';
 
 type Props = { uri: string; onPlay: () => void };
@@ -19,7 +19,7 @@ export function VideoFrame({ uri, onPlay }: Props) {
       style={styles.frame}
       originWhitelist={['http://*', 'https://*']}
       // The page may move on only to other web addresses.
-      onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) => isWebAddress(request.url)}
+      onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) => isWebLink(request.url)}
       injectedJavaScript={PLAY_LISTENER_SCRIPT}
       onMessage={onMessage}
       allowsFullscreenVideo

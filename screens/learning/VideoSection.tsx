@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
-import { isWebAddress } from '../../core/webLink';
+import { isWebLink } from '../../core/safeLink';
 import { ASSESSMENT_COLORS as C } from './assessmentPalette';
 import { getEmbedUrl } from './getEmbedUrl';
 import { VideoFrame } from './VideoFrame';
@@ -42,7 +42,7 @@ export function VideoSection({ videoUrl, plays, disabled, onPlay, onContinue }: 
           </View>
         ) : (
           // Only a web address is ever loaded; anything else leaves the player empty.
-          isWebAddress(embed) && <VideoFrame uri={embed} onPlay={onPlay} />
+          isWebLink(embed) && <VideoFrame uri={embed} onPlay={onPlay} />
         )}
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="Questions pe jao →" onPress={onContinue} style={styles.button}>

@@ -1,4 +1,4 @@
-import { isWebAddress } from '../../core/webLink';
+import { isWebLink } from '../../core/safeLink';
 import { getEmbedUrl } from './getEmbedUrl';
 
 const EMBED = 'https://www.youtube.com/embed/aqz-KE-bpKQ?controls=1&rel=0';
@@ -34,12 +34,12 @@ describe('getEmbedUrl', () => {
     ['a script link that mentions a video', 'javascript:alert(1)//drive.google.com/x'],
   ])('passes %s through, and the web view never loads it', (_name, link) => {
     expect(getEmbedUrl(link)).toBe(link);
-    expect(isWebAddress(getEmbedUrl(link))).toBe(false);
+    expect(isWebLink(getEmbedUrl(link))).toBe(false);
   });
 
   it('builds its own address from the id alone, whatever surrounds it', () => {
     const embed = getEmbedUrl('javascript:alert(1)//youtu.be/aqz-KE-bpKQ');
     expect(embed).toBe(EMBED);
-    expect(isWebAddress(embed)).toBe(true);
+    expect(isWebLink(embed)).toBe(true);
   });
 });
