@@ -4,11 +4,9 @@ import { Image, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
 import { adminAPI } from '../../core/api/adminAPI';
-import { failureMessage, messageOf } from '../../core/envelope';
 import { pickImage, type PickedFile } from '../../core/filePicker';
-import { logError } from '../../core/log';
+import { sendWrite } from '../../core/sendWrite';
 import { showAlert } from '../../platform/alert';
-import { isRefusedWrite } from './adminReplies';
 import { ADMIN_COLORS as C } from './adminTables';
 import { Field } from './Field';
 import { FormModal } from './FormModal';
@@ -54,17 +52,20 @@ export function AddSliderModal({ visible, onClose, onSaved }: AddSliderModalProp
     savingRef.current = true;
     setSaving(true);
     try {
-      const { body, multipart } = await sliderRequest(draft, picture);
-      const reply = await adminAPI.createSlider(body, multipart);
-      if (isRefusedWrite(reply.data)) {
-        showAlert('Error', messageOf(reply.data) ?? SAVE_FAILED);
+      const outcome = await sendWrite(
+        'Saving the slider failed',
+        async () => {
+          const { body, multipart } = await sliderRequest(draft, picture);
+          return adminAPI.createSlider(body, multipart);
+        },
+        { fallback: SAVE_FAILED },
+      );
+      if (!outcome.done) {
+        showAlert('Error', outcome.message);
         return;
       }
       showAlert('Success', 'Slider added! It will appear on the dashboard immediately.');
       onSaved();
-    } catch (error) {
-      logError('Saving the slider failed', error);
-      showAlert('Error', failureMessage(error, SAVE_FAILED));
     } finally {
       savingRef.current = false;
       setSaving(false);

@@ -8,10 +8,11 @@ import { adminAPI } from '../../core/api/adminAPI';
 import { settingsAPI } from '../../core/api/settingsAPI';
 import { messageOf } from '../../core/envelope';
 import { logError } from '../../core/log';
+import { sendWrite } from '../../core/sendWrite';
 import { showAlert } from '../../platform/alert';
 import { AddComplianceModal } from './AddComplianceModal';
 import { AddNameModal } from './AddNameModal';
-import { isConfirmed, isRefusedWrite } from './adminReplies';
+import { isConfirmed } from './adminReplies';
 import { ADMIN_CATEGORY_FILTERS, ADMIN_COLORS as C } from './adminTables';
 import { sameId, type ComplianceMaster, type Id, type Site } from './adminTypes';
 import { CompanyCard } from './CompanyCard';
@@ -43,14 +44,14 @@ export function SettingsTab() {
     }
     savingCompanyRef.current = true;
     setSavingCompany(true);
-    const failed = 'Failed to save. Please check your network.';
     try {
-      const reply = await settingsAPI.save({ company_name: name, company_tagline: data.tagline.trim() });
-      if (isRefusedWrite(reply.data)) showAlert('Error', messageOf(reply.data) ?? failed);
+      const outcome = await sendWrite(
+        'Saving the company settings failed',
+        () => settingsAPI.save({ company_name: name, company_tagline: data.tagline.trim() }),
+        { fallback: 'Failed to save. Please check your network.', failureBody: false },
+      );
+      if (!outcome.done) showAlert('Error', outcome.message);
       else showAlert('Saved!', 'Company name saved successfully. It will now appear on the app dashboard.');
-    } catch (error) {
-      logError('Saving the company settings failed', error);
-      showAlert('Error', failed);
     } finally {
       savingCompanyRef.current = false;
       setSavingCompany(false);
@@ -90,15 +91,15 @@ export function SettingsTab() {
       if (removing.current.has(key)) return;
       markRemoving(key, true);
       try {
-        const reply = await adminAPI.deleteSite(site.id);
-        if (isRefusedWrite(reply.data)) {
-          showAlert('Error', messageOf(reply.data) ?? 'Failed to deactivate.');
+        const outcome = await sendWrite('Deactivating the site failed', () => adminAPI.deleteSite(site.id), {
+          fallback: 'Failed to deactivate.',
+          failureBody: false,
+        });
+        if (!outcome.done) {
+          showAlert('Error', outcome.message);
           return;
         }
         setSites((current) => current.filter((s) => !sameId(s.id, site.id)));
-      } catch (error) {
-        logError('Deactivating the site failed', error);
-        showAlert('Error', 'Failed to deactivate.');
       } finally {
         markRemoving(key, false);
       }

@@ -7,7 +7,7 @@ import { forumAPI } from '../../core/api/forumAPI';
 import { formatDate } from '../../core/format';
 import { rf } from '../../core/scale';
 import { showAlert } from '../../platform/alert';
-import { sendWrite } from './forumReplies';
+import { sendWrite } from '../../core/sendWrite';
 import { FORUM_COLORS as C } from './forumTables';
 import type { ForumAnnouncement } from './forumTypes';
 import { AdminBox, BoxInput, EmptyState, SendButton, TabSpinner, tabStyles } from './TabParts';

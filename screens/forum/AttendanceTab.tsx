@@ -6,7 +6,7 @@ import { forumAPI } from '../../core/api/forumAPI';
 import { rf } from '../../core/scale';
 import { isWireOn } from '../../core/wire';
 import { showAlert } from '../../platform/alert';
-import { sendWrite } from './forumReplies';
+import { sendWrite } from '../../core/sendWrite';
 import { FORUM_COLORS as C } from './forumTables';
 import type { ForumMember } from './forumTypes';
 import { AdminBox, BoxInput, EmptyState, SendButton, TabSpinner, tabStyles } from './TabParts';

@@ -7,7 +7,7 @@ import { showAlert } from '../../platform/alert';
 import { EMPTY_EVENT_FORM, eventFormProblem } from './eventForm';
 import { EventFields } from './EventFields';
 import { formStyles, FormSheet } from './FormSheet';
-import { sendWrite } from './forumReplies';
+import { sendWrite } from '../../core/sendWrite';
 import type { EventFormValues } from './forumTypes';
 
 type CreateModalProps = {

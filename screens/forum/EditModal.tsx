@@ -11,7 +11,7 @@ import { showAlert } from '../../platform/alert';
 import { editValuesOf, eventFormProblem } from './eventForm';
 import { EventFields } from './EventFields';
 import { formStyles, FormSheet } from './FormSheet';
-import { sendWrite } from './forumReplies';
+import { sendWrite } from '../../core/sendWrite';
 import { FORUM_COLORS as C, FORUM_STATUS_CONFIG, FORUM_STATUSES } from './forumTables';
 import type { EventFormValues, ForumEvent } from './forumTypes';
 

@@ -7,7 +7,7 @@ import { pickImage, takePhoto } from '../../core/filePicker';
 import type { PickedFile } from '../../core/filePicker';
 import { buildUploadForm } from '../../core/uploadForm';
 import { showAlert } from '../../platform/alert';
-import { sendWrite } from './forumReplies';
+import { sendWrite } from '../../core/sendWrite';
 import { FORUM_COLORS as C } from './forumTables';
 import type { GalleryPhoto } from './forumTypes';
 import { EmptyState, SendButton, TabSpinner } from './TabParts';

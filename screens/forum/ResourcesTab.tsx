@@ -6,7 +6,7 @@ import { Text } from '../../components/AppText';
 import { forumAPI } from '../../core/api/forumAPI';
 import { rf } from '../../core/scale';
 import { showAlert } from '../../platform/alert';
-import { sendWrite } from './forumReplies';
+import { sendWrite } from '../../core/sendWrite';
 import { FORUM_COLORS as C, RESOURCE_FORM_TYPES, resourceIcon } from './forumTables';
 import type { ResourceFormType } from './forumTables';
 import type { ForumResource } from './forumTypes';
