@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
 import { forumAPI } from '../../core/api/forumAPI';
-import { showAlert } from '../../platform/alert';
 import { sendWrite } from '../../core/sendWrite';
+import { showAlert } from '../../platform/alert';
 import { FORUM_COLORS as C } from './forumTables';
 import type { ForumCertificate } from './forumTypes';
 import { AdminBox, BoxInput, EmptyState, SendButton, TabSpinner, tabStyles } from './TabParts';

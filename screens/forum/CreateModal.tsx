@@ -3,11 +3,11 @@ import { View } from 'react-native';
 
 import { BusyButton, PlainButton } from '../../components/Buttons';
 import { forumAPI } from '../../core/api/forumAPI';
+import { sendWrite } from '../../core/sendWrite';
 import { showAlert } from '../../platform/alert';
 import { EMPTY_EVENT_FORM, eventFormProblem } from './eventForm';
 import { EventFields } from './EventFields';
 import { formStyles, FormSheet } from './FormSheet';
-import { sendWrite } from '../../core/sendWrite';
 import type { EventFormValues } from './forumTypes';
 
 type CreateModalProps = {

@@ -7,11 +7,11 @@ import { BusyButton, PlainButton } from '../../components/Buttons';
 import { FieldLabel } from '../../components/TextField';
 import { forumAPI } from '../../core/api/forumAPI';
 import { rf } from '../../core/scale';
+import { sendWrite } from '../../core/sendWrite';
 import { showAlert } from '../../platform/alert';
 import { editValuesOf, eventFormProblem } from './eventForm';
 import { EventFields } from './EventFields';
 import { formStyles, FormSheet } from './FormSheet';
-import { sendWrite } from '../../core/sendWrite';
 import { FORUM_COLORS as C, FORUM_STATUS_CONFIG, FORUM_STATUSES } from './forumTables';
 import type { EventFormValues, ForumEvent } from './forumTypes';
 
