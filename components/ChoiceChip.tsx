@@ -14,21 +14,26 @@ type ChoiceChipProps = {
   icon?: IconName;
   chosen: boolean;
   chosenLook: ChipLook;
+  /** The colours while not chosen, where the form's background asks for others. */
+  idleLook?: ChipLook;
   onPress: () => void;
 };
 
+const IDLE: ChipLook = { bg: C.card, border: C.lineDeep, text: C.inkMid };
+
 /** One choice of a row of radio chips (a form's category, frequency). */
-export function ChoiceChip({ label, icon, chosen, chosenLook, onPress }: ChoiceChipProps) {
+export function ChoiceChip({ label, icon, chosen, chosenLook, idleLook = IDLE, onPress }: ChoiceChipProps) {
+  const look = chosen ? chosenLook : idleLook;
   return (
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
       aria-checked={chosen}
       onPress={onPress}
-      style={[styles.chip, chosen && { backgroundColor: chosenLook.bg, borderColor: chosenLook.border }]}
+      style={[styles.chip, { backgroundColor: look.bg, borderColor: look.border }]}
     >
-      {icon ? <Ionicons name={icon} size={14} color={chosen ? chosenLook.text : C.inkMid} /> : null}
-      <Text style={[styles.text, chosen && { color: chosenLook.text }]}>{label}</Text>
+      {icon ? <Ionicons name={icon} size={14} color={look.text} /> : null}
+      <Text style={[styles.text, { color: look.text }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -42,8 +47,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: C.lineDeep,
-    backgroundColor: C.card,
   },
-  text: { fontSize: rf(13), fontWeight: '600', color: C.inkMid },
+  text: { fontSize: rf(13), fontWeight: '600' },
 });
