@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { Text, TextInput } from '../../components/AppText';
@@ -6,6 +6,7 @@ import { adminAPI } from '../../core/api/adminAPI';
 import { COMPLIANCE_CATEGORIES } from '../../core/constants';
 import { isEnvelope, messageOf } from '../../core/envelope';
 import { logError } from '../../core/log';
+import { useSending } from '../../core/useSending';
 import { showAlert } from '../../platform/alert';
 import { isConfirmed } from './adminReplies';
 import { ADMIN_COLORS as C, ADMIN_FREQUENCY_OPTIONS } from './adminTables';
@@ -64,8 +65,7 @@ function Chip({ label, chosen, onPress }: { label: string; chosen: boolean; onPr
 /** The form for a new compliance item; it returns to its defaults whenever it closes or saves. */
 export function AddComplianceModal({ visible, sites, onClose, onSaved }: AddComplianceModalProps) {
   const [draft, setDraft] = useState<ItemDraft>(EMPTY_ITEM);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const { sending: saving, run } = useSending();
 
   const set = <K extends keyof ItemDraft>(key: K) => (value: ItemDraft[K]) => setDraft((d) => ({ ...d, [key]: value }));
 
@@ -78,7 +78,6 @@ export function AddComplianceModal({ visible, sites, onClose, onSaved }: AddComp
   const siteId = sites.some((s) => sameId(s.id, draft.site_id)) ? draft.site_id : 0;
 
   const save = async () => {
-    if (savingRef.current) return;
     if (draft.title.trim() === '') {
       showAlert('Validation', 'Title is required.');
       return;
@@ -88,26 +87,23 @@ export function AddComplianceModal({ visible, sites, onClose, onSaved }: AddComp
       showAlert('Validation', 'Due Day must be between 1 and 28.');
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      const reply = await adminAPI.createComplianceMaster({ ...draft, site_id: siteId, due_day: dueDay });
-      const body = reply.data;
-      if (!isConfirmed(body)) {
-        showAlert('Error', messageOf(body) ?? 'Failed to save.');
-      } else if (!isEnvelope(body.data)) {
+    await run(async () => {
+      try {
+        const reply = await adminAPI.createComplianceMaster({ ...draft, site_id: siteId, due_day: dueDay });
+        const body = reply.data;
+        if (!isConfirmed(body)) {
+          showAlert('Error', messageOf(body) ?? 'Failed to save.');
+        } else if (!isEnvelope(body.data)) {
+          showAlert('Error', SAVE_FAILED);
+        } else {
+          onSaved(body.data as ComplianceMaster);
+          setDraft(EMPTY_ITEM);
+        }
+      } catch (error) {
+        logError('Adding the compliance item failed', error);
         showAlert('Error', SAVE_FAILED);
-      } else {
-        onSaved(body.data as ComplianceMaster);
-        setDraft(EMPTY_ITEM);
       }
-    } catch (error) {
-      logError('Adding the compliance item failed', error);
-      showAlert('Error', SAVE_FAILED);
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
+    });
   };
 
   return (

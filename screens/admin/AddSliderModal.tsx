@@ -1,11 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
 import { adminAPI } from '../../core/api/adminAPI';
 import { pickImage, type PickedFile } from '../../core/filePicker';
 import { sendWrite } from '../../core/sendWrite';
+import { useSending } from '../../core/useSending';
 import { showAlert } from '../../platform/alert';
 import { ADMIN_COLORS as C } from './adminTables';
 import { Field } from './Field';
@@ -22,8 +23,7 @@ const ADDRESS_PLACEHOLDER = 'https://...';
 export function AddSliderModal({ visible, onClose, onSaved }: AddSliderModalProps) {
   const [draft, setDraft] = useState<SliderDraft>(EMPTY_SLIDER);
   const [picture, setPicture] = useState<PickedFile | null>(null);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const { sending: saving, run } = useSending();
 
   // Each opening starts from the defaults.
   const [wasVisible, setWasVisible] = useState(visible);
@@ -43,15 +43,12 @@ export function AddSliderModal({ visible, onClose, onSaved }: AddSliderModalProp
   };
 
   const save = async () => {
-    if (savingRef.current) return;
     const problem = sliderProblem(draft, picture);
     if (problem) {
       showAlert('Validation', problem);
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    try {
+    await run(async () => {
       const outcome = await sendWrite(
         'Saving the slider failed',
         async () => {
@@ -66,10 +63,7 @@ export function AddSliderModal({ visible, onClose, onSaved }: AddSliderModalProp
       }
       showAlert('Success', 'Slider added! It will appear on the dashboard immediately.');
       onSaved();
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
+    });
   };
 
   return (

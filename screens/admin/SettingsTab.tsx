@@ -9,6 +9,7 @@ import { settingsAPI } from '../../core/api/settingsAPI';
 import { messageOf } from '../../core/envelope';
 import { logError } from '../../core/log';
 import { sendWrite } from '../../core/sendWrite';
+import { useSending } from '../../core/useSending';
 import { showAlert } from '../../platform/alert';
 import { AddComplianceModal } from './AddComplianceModal';
 import { AddNameModal } from './AddNameModal';
@@ -33,18 +34,14 @@ export function SettingsTab() {
   const [siteFormOpen, setSiteFormOpen] = useState(false);
   const [itemFormOpen, setItemFormOpen] = useState(false);
 
-  const [savingCompany, setSavingCompany] = useState(false);
-  const savingCompanyRef = useRef(false);
+  const { sending: savingCompany, run: runCompanySave } = useSending();
   const saveCompanySettings = async () => {
-    if (savingCompanyRef.current) return;
     const name = data.companyName.trim();
     if (name === '') {
       showAlert('Required', 'Please enter a company name.');
       return;
     }
-    savingCompanyRef.current = true;
-    setSavingCompany(true);
-    try {
+    await runCompanySave(async () => {
       const outcome = await sendWrite(
         'Saving the company settings failed',
         () => settingsAPI.save({ company_name: name, company_tagline: data.tagline.trim() }),
@@ -52,10 +49,7 @@ export function SettingsTab() {
       );
       if (!outcome.done) showAlert('Error', outcome.message);
       else showAlert('Saved!', 'Company name saved successfully. It will now appear on the app dashboard.');
-    } finally {
-      savingCompanyRef.current = false;
-      setSavingCompany(false);
-    }
+    });
   };
 
   const addSite = useCallback(

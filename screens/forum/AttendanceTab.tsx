@@ -6,11 +6,12 @@ import { forumAPI } from '../../core/api/forumAPI';
 import { rf } from '../../core/scale';
 import { sendWrite } from '../../core/sendWrite';
 import { isWireOn } from '../../core/wire';
+import { useSending } from '../../core/useSending';
 import { showAlert } from '../../platform/alert';
 import { FORUM_COLORS as C } from './forumTables';
 import type { ForumMember } from './forumTypes';
 import { AdminBox, BoxInput, EmptyState, SendButton, TabSpinner, tabStyles } from './TabParts';
-import { useCollection, useSending } from './useCollection';
+import { useCollection } from './useCollection';
 
 type TabProps = { eventId: number | string; isAdmin: boolean };
 

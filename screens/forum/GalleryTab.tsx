@@ -7,11 +7,12 @@ import { pickImage, takePhoto } from '../../core/filePicker';
 import type { PickedFile } from '../../core/filePicker';
 import { sendWrite } from '../../core/sendWrite';
 import { buildUploadForm } from '../../core/uploadForm';
+import { useSending } from '../../core/useSending';
 import { showAlert } from '../../platform/alert';
 import { FORUM_COLORS as C } from './forumTables';
 import type { GalleryPhoto } from './forumTypes';
 import { EmptyState, SendButton, TabSpinner } from './TabParts';
-import { useCollection, useSending } from './useCollection';
+import { useCollection } from './useCollection';
 
 type TabProps = { eventId: number | string; isAdmin: boolean };
 

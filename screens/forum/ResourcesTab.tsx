@@ -6,12 +6,13 @@ import { Text } from '../../components/AppText';
 import { forumAPI } from '../../core/api/forumAPI';
 import { rf } from '../../core/scale';
 import { sendWrite } from '../../core/sendWrite';
+import { useSending } from '../../core/useSending';
 import { showAlert } from '../../platform/alert';
 import { FORUM_COLORS as C, RESOURCE_FORM_TYPES, resourceIcon } from './forumTables';
 import type { ResourceFormType } from './forumTables';
 import type { ForumResource } from './forumTypes';
 import { AdminBox, BoxInput, EmptyState, SendButton, TabSpinner, tabStyles } from './TabParts';
-import { useCollection, useSending } from './useCollection';
+import { useCollection } from './useCollection';
 
 type TabProps = { eventId: number | string; isAdmin: boolean };
 
