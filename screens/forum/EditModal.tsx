@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
-import { BusyButton, PlainButton } from '../../components/Buttons';
 import { ChoiceChip, type ChipLook } from '../../components/ChoiceChip';
 import { FieldLabel } from '../../components/TextField';
 import { forumAPI } from '../../core/api/forumAPI';
@@ -12,7 +11,7 @@ import { sendWrite } from '../../core/sendWrite';
 import { showAlert } from '../../platform/alert';
 import { editValuesOf, eventFormProblem } from './eventForm';
 import { EventFields } from './EventFields';
-import { formStyles, FormSheet } from './FormSheet';
+import { FormButtons, FormSheet } from './FormSheet';
 import { FORUM_COLORS as C, FORUM_STATUS_CONFIG, FORUM_STATUSES } from './forumTables';
 import type { EventFormValues, ForumEvent } from './forumTypes';
 
@@ -142,17 +141,14 @@ export function EditModal({ visible, item, onClose, onUpdated }: EditModalProps)
           <Text style={styles.cancelEventText}>Cancel This Event</Text>
         </Pressable>
       )}
-      <View style={formStyles.buttons}>
-        <PlainButton label="Discard" onPress={onClose} style={formStyles.plain} />
-        <BusyButton
-          label="Save Changes"
-          icon="checkmark-circle-outline"
-          busy={saving}
-          busyOpacity={0.6}
-          onPress={handleSave}
-          style={formStyles.save}
-        />
-      </View>
+      <FormButtons
+        leaveLabel="Discard"
+        onLeave={onClose}
+        saveLabel="Save Changes"
+        saveIcon="checkmark-circle-outline"
+        saving={saving}
+        onSave={handleSave}
+      />
     </FormSheet>
   );
 }
