@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { APP_COLORS as C } from '../core/palette';
 import { rf } from '../core/scale';
@@ -17,12 +18,15 @@ type ChoiceChipProps = {
   /** The colours while not chosen, where the form's background asks for others. */
   idleLook?: ChipLook;
   onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
 };
 
 const IDLE: ChipLook = { bg: C.card, border: C.lineDeep, text: C.inkMid };
 
 /** One choice of a row of radio chips (a form's category, frequency). */
-export function ChoiceChip({ label, icon, chosen, chosenLook, idleLook = IDLE, onPress }: ChoiceChipProps) {
+export function ChoiceChip(props: ChoiceChipProps) {
+  const { label, icon, chosen, chosenLook, idleLook = IDLE, onPress, style, textStyle } = props;
   const look = chosen ? chosenLook : idleLook;
   return (
     <Pressable
@@ -30,10 +34,10 @@ export function ChoiceChip({ label, icon, chosen, chosenLook, idleLook = IDLE, o
       accessibilityLabel={label}
       aria-checked={chosen}
       onPress={onPress}
-      style={[styles.chip, { backgroundColor: look.bg, borderColor: look.border }]}
+      style={[styles.chip, style, { backgroundColor: look.bg, borderColor: look.border }]}
     >
       {icon ? <Ionicons name={icon} size={14} color={look.text} /> : null}
-      <Text style={[styles.text, { color: look.text }]}>{label}</Text>
+      <Text style={[styles.text, textStyle, { color: look.text }]}>{label}</Text>
     </Pressable>
   );
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { Text, TextInput } from '../../components/AppText';
+import { ChoiceChip, type ChipLook } from '../../components/ChoiceChip';
 import { adminAPI } from '../../core/api/adminAPI';
 import { COMPLIANCE_CATEGORIES } from '../../core/constants';
 import { isEnvelope, messageOf } from '../../core/envelope';
@@ -47,18 +48,20 @@ const EMPTY_ITEM: ItemDraft = {
 
 const SAVE_FAILED = 'Failed to save compliance item. Please try again.';
 
+const CHIP_ON: ChipLook = { bg: C.navy, border: C.navy, text: C.white };
+const CHIP_OFF: ChipLook = { bg: 'transparent', border: C.border, text: C.textMid };
+
 function Chip({ label, chosen, onPress }: { label: string; chosen: boolean; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: chosen }}
-      aria-checked={chosen}
+    <ChoiceChip
+      label={label}
+      chosen={chosen}
+      chosenLook={CHIP_ON}
+      idleLook={CHIP_OFF}
       onPress={onPress}
-      style={[styles.chip, chosen && styles.chipOn]}
-    >
-      <Text style={[styles.chipText, chosen && styles.chipTextOn]}>{label}</Text>
-    </Pressable>
+      style={styles.chip}
+      textStyle={styles.chipText}
+    />
   );
 }
 
@@ -214,10 +217,8 @@ const styles = StyleSheet.create({
   radioText: { fontSize: 14, color: C.text },
   radioTextOn: { color: C.navy, fontWeight: '700' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 14 },
-  chip: { borderWidth: 1, borderColor: C.border, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
-  chipOn: { backgroundColor: C.navy, borderColor: C.navy },
-  chipText: { fontSize: 12, color: C.textMid, fontWeight: '600' },
-  chipTextOn: { color: C.white },
+  chip: { borderRadius: 999, paddingVertical: 6 },
+  chipText: { fontSize: 12 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 8 },
   switchText: { flex: 1, paddingRight: 12 },
   switchTitle: { fontSize: 14, fontWeight: '600', color: C.text },
