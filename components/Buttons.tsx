@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { APP_COLORS as C } from '../core/palette';
 import { Text } from './AppText';
@@ -18,8 +18,9 @@ function busyButton(label: string, busy: boolean) {
 }
 
 /** A busy button's icon: a spinner in its place while the request runs. */
-function BusyIcon({ busy, icon, size, color }: { busy: boolean; icon: IconName; size: number; color: string }) {
-  return busy ? <ActivityIndicator size="small" color={color} /> : <Ionicons name={icon} size={size} color={color} />;
+function BusyIcon({ busy, icon, size, color }: { busy: boolean; icon?: IconName; size: number; color: string }) {
+  if (busy) return <ActivityIndicator size="small" color={color} />;
+  return icon ? <Ionicons name={icon} size={size} color={color} /> : null;
 }
 
 type IconButtonProps = {
@@ -30,13 +31,15 @@ type IconButtonProps = {
   /** Its request runs: a spinner in place of the icon, and presses are ignored. */
   busy?: boolean;
   iconSize?: number;
+  /** The icon's and the spinner's colour, where the button's background is not the usual one. */
+  color?: string;
   style?: StyleProp<ViewStyle>;
 };
 
 /** A square icon-only button (a sheet's header, a card's edit and delete). */
 export function IconButton(props: IconButtonProps) {
   const { icon, label, onPress, danger = false, busy = false, iconSize = 18, style } = props;
-  const color = danger ? C.danger : C.inkMid;
+  const color = props.color ?? (danger ? C.danger : C.inkMid);
   return (
     <Pressable
       {...busyButton(label, busy)}
@@ -51,7 +54,7 @@ export function IconButton(props: IconButtonProps) {
 
 type BusyButtonProps = {
   label: string;
-  icon: IconName;
+  icon?: IconName;
   /** The request runs: a spinner in place of the icon, and presses are ignored. */
   busy: boolean;
   onPress: () => void;
@@ -59,19 +62,30 @@ type BusyButtonProps = {
   busyOpacity: number;
   /** Drawn faint but still pressable, so that a press can say why it cannot work. */
   dimmed?: boolean;
+  /** While busy the spinner shows alone, in place of the icon and the label. */
+  spinnerOnly?: boolean;
+  iconSize?: number;
   style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
 };
 
 /** A sheet's save button. */
-export function BusyButton({ label, icon, busy, onPress, busyOpacity, dimmed = false, style }: BusyButtonProps) {
+export function BusyButton(props: BusyButtonProps) {
+  const { label, icon, busy, onPress, busyOpacity, dimmed = false, spinnerOnly = false, iconSize = 18, style } = props;
   return (
     <Pressable
       {...busyButton(label, busy)}
       onPress={onPress}
       style={[styles.button, styles.primary, style, (busy || dimmed) && { opacity: busyOpacity }]}
     >
-      <BusyIcon busy={busy} icon={icon} size={18} color="#FFFFFF" />
-      <Text style={styles.primaryText}>{label}</Text>
+      {busy && spinnerOnly ? (
+        <ActivityIndicator size="small" color="#FFFFFF" />
+      ) : (
+        <>
+          <BusyIcon busy={busy} icon={icon} size={iconSize} color="#FFFFFF" />
+          <Text style={[styles.primaryText, props.textStyle]}>{label}</Text>
+        </>
+      )}
     </Pressable>
   );
 }

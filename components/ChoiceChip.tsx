@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { APP_COLORS as C } from '../core/palette';
 import { rf } from '../core/scale';
@@ -14,21 +15,29 @@ type ChoiceChipProps = {
   icon?: IconName;
   chosen: boolean;
   chosenLook: ChipLook;
+  /** The colours while not chosen, where the form's background asks for others. */
+  idleLook?: ChipLook;
   onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
 };
 
+const IDLE: ChipLook = { bg: C.card, border: C.lineDeep, text: C.inkMid };
+
 /** One choice of a row of radio chips (a form's category, frequency). */
-export function ChoiceChip({ label, icon, chosen, chosenLook, onPress }: ChoiceChipProps) {
+export function ChoiceChip(props: ChoiceChipProps) {
+  const { label, icon, chosen, chosenLook, idleLook = IDLE, onPress, style, textStyle } = props;
+  const look = chosen ? chosenLook : idleLook;
   return (
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
       aria-checked={chosen}
       onPress={onPress}
-      style={[styles.chip, chosen && { backgroundColor: chosenLook.bg, borderColor: chosenLook.border }]}
+      style={[styles.chip, style, { backgroundColor: look.bg, borderColor: look.border }]}
     >
-      {icon ? <Ionicons name={icon} size={14} color={chosen ? chosenLook.text : C.inkMid} /> : null}
-      <Text style={[styles.text, chosen && { color: chosenLook.text }]}>{label}</Text>
+      {icon ? <Ionicons name={icon} size={14} color={look.text} /> : null}
+      <Text style={[styles.text, textStyle, { color: look.text }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -42,8 +51,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: C.lineDeep,
-    backgroundColor: C.card,
   },
-  text: { fontSize: rf(13), fontWeight: '600', color: C.inkMid },
+  text: { fontSize: rf(13), fontWeight: '600' },
 });

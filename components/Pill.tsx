@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { rf } from '../core/scale';
 import { Text } from './AppText';
@@ -11,12 +12,13 @@ type PillProps = {
   color: string;
   bg: string;
   icon?: IconName;
+  style?: StyleProp<ViewStyle>;
 };
 
 /** A small status label on its tinted background, with an optional icon. */
-export function Pill({ label, color, bg, icon }: PillProps) {
+export function Pill({ label, color, bg, icon, style }: PillProps) {
   return (
-    <View style={[styles.pill, { backgroundColor: bg }]}>
+    <View style={[styles.pill, { backgroundColor: bg }, style]}>
       {icon ? <Ionicons name={icon} size={12} color={color} /> : null}
       <Text style={[styles.text, { color }]}>{label}</Text>
     </View>

@@ -1,11 +1,13 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { Text, TextInput } from '../../components/AppText';
+import { ChoiceChip, type ChipLook } from '../../components/ChoiceChip';
 import { adminAPI } from '../../core/api/adminAPI';
 import { COMPLIANCE_CATEGORIES } from '../../core/constants';
 import { isEnvelope, messageOf } from '../../core/envelope';
 import { logError } from '../../core/log';
+import { useSending } from '../../core/useSending';
 import { showAlert } from '../../platform/alert';
 import { isConfirmed } from './adminReplies';
 import { ADMIN_COLORS as C, ADMIN_FREQUENCY_OPTIONS } from './adminTables';
@@ -46,26 +48,27 @@ const EMPTY_ITEM: ItemDraft = {
 
 const SAVE_FAILED = 'Failed to save compliance item. Please try again.';
 
+const CHIP_ON: ChipLook = { bg: C.navy, border: C.navy, text: C.white };
+const CHIP_OFF: ChipLook = { bg: 'transparent', border: C.border, text: C.textMid };
+
 function Chip({ label, chosen, onPress }: { label: string; chosen: boolean; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: chosen }}
-      aria-checked={chosen}
+    <ChoiceChip
+      label={label}
+      chosen={chosen}
+      chosenLook={CHIP_ON}
+      idleLook={CHIP_OFF}
       onPress={onPress}
-      style={[styles.chip, chosen && styles.chipOn]}
-    >
-      <Text style={[styles.chipText, chosen && styles.chipTextOn]}>{label}</Text>
-    </Pressable>
+      style={styles.chip}
+      textStyle={styles.chipText}
+    />
   );
 }
 
 /** The form for a new compliance item; it returns to its defaults whenever it closes or saves. */
 export function AddComplianceModal({ visible, sites, onClose, onSaved }: AddComplianceModalProps) {
   const [draft, setDraft] = useState<ItemDraft>(EMPTY_ITEM);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const { sending: saving, run } = useSending();
 
   const set = <K extends keyof ItemDraft>(key: K) => (value: ItemDraft[K]) => setDraft((d) => ({ ...d, [key]: value }));
 
@@ -78,7 +81,6 @@ export function AddComplianceModal({ visible, sites, onClose, onSaved }: AddComp
   const siteId = sites.some((s) => sameId(s.id, draft.site_id)) ? draft.site_id : 0;
 
   const save = async () => {
-    if (savingRef.current) return;
     if (draft.title.trim() === '') {
       showAlert('Validation', 'Title is required.');
       return;
@@ -88,26 +90,23 @@ export function AddComplianceModal({ visible, sites, onClose, onSaved }: AddComp
       showAlert('Validation', 'Due Day must be between 1 and 28.');
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      const reply = await adminAPI.createComplianceMaster({ ...draft, site_id: siteId, due_day: dueDay });
-      const body = reply.data;
-      if (!isConfirmed(body)) {
-        showAlert('Error', messageOf(body) ?? 'Failed to save.');
-      } else if (!isEnvelope(body.data)) {
+    await run(async () => {
+      try {
+        const reply = await adminAPI.createComplianceMaster({ ...draft, site_id: siteId, due_day: dueDay });
+        const body = reply.data;
+        if (!isConfirmed(body)) {
+          showAlert('Error', messageOf(body) ?? 'Failed to save.');
+        } else if (!isEnvelope(body.data)) {
+          showAlert('Error', SAVE_FAILED);
+        } else {
+          onSaved(body.data as ComplianceMaster);
+          setDraft(EMPTY_ITEM);
+        }
+      } catch (error) {
+        logError('Adding the compliance item failed', error);
         showAlert('Error', SAVE_FAILED);
-      } else {
-        onSaved(body.data as ComplianceMaster);
-        setDraft(EMPTY_ITEM);
       }
-    } catch (error) {
-      logError('Adding the compliance item failed', error);
-      showAlert('Error', SAVE_FAILED);
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
+    });
   };
 
   return (
@@ -218,10 +217,8 @@ const styles = StyleSheet.create({
   radioText: { fontSize: 14, color: C.text },
   radioTextOn: { color: C.navy, fontWeight: '700' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 14 },
-  chip: { borderWidth: 1, borderColor: C.border, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
-  chipOn: { backgroundColor: C.navy, borderColor: C.navy },
-  chipText: { fontSize: 12, color: C.textMid, fontWeight: '600' },
-  chipTextOn: { color: C.white },
+  chip: { borderRadius: 999, paddingVertical: 6 },
+  chipText: { fontSize: 12 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 8 },
   switchText: { flex: 1, paddingRight: 12 },
   switchTitle: { fontSize: 14, fontWeight: '600', color: C.text },

@@ -1,14 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
 import { adminAPI } from '../../core/api/adminAPI';
-import { failureMessage, messageOf } from '../../core/envelope';
 import { pickImage, type PickedFile } from '../../core/filePicker';
-import { logError } from '../../core/log';
+import { sendWrite } from '../../core/sendWrite';
+import { useSending } from '../../core/useSending';
 import { showAlert } from '../../platform/alert';
-import { isRefusedWrite } from './adminReplies';
 import { ADMIN_COLORS as C } from './adminTables';
 import { Field } from './Field';
 import { FormModal } from './FormModal';
@@ -24,8 +23,7 @@ const ADDRESS_PLACEHOLDER = 'https://...';
 export function AddSliderModal({ visible, onClose, onSaved }: AddSliderModalProps) {
   const [draft, setDraft] = useState<SliderDraft>(EMPTY_SLIDER);
   const [picture, setPicture] = useState<PickedFile | null>(null);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const { sending: saving, run } = useSending();
 
   // Each opening starts from the defaults.
   const [wasVisible, setWasVisible] = useState(visible);
@@ -45,30 +43,27 @@ export function AddSliderModal({ visible, onClose, onSaved }: AddSliderModalProp
   };
 
   const save = async () => {
-    if (savingRef.current) return;
     const problem = sliderProblem(draft, picture);
     if (problem) {
       showAlert('Validation', problem);
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      const { body, multipart } = await sliderRequest(draft, picture);
-      const reply = await adminAPI.createSlider(body, multipart);
-      if (isRefusedWrite(reply.data)) {
-        showAlert('Error', messageOf(reply.data) ?? SAVE_FAILED);
+    await run(async () => {
+      const outcome = await sendWrite(
+        'Saving the slider failed',
+        async () => {
+          const { body, multipart } = await sliderRequest(draft, picture);
+          return adminAPI.createSlider(body, multipart);
+        },
+        { fallback: SAVE_FAILED },
+      );
+      if (!outcome.done) {
+        showAlert('Error', outcome.message);
         return;
       }
       showAlert('Success', 'Slider added! It will appear on the dashboard immediately.');
       onSaved();
-    } catch (error) {
-      logError('Saving the slider failed', error);
-      showAlert('Error', failureMessage(error, SAVE_FAILED));
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
+    });
   };
 
   return (

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
@@ -7,6 +7,7 @@ import { adminAPI } from '../../core/api/adminAPI';
 import { failureMessage, messageOf } from '../../core/envelope';
 import { logError } from '../../core/log';
 import { PASSWORD_RULE_TEXT, VALIDATORS } from '../../core/signIn';
+import { useSending } from '../../core/useSending';
 import { showAlert } from '../../platform/alert';
 import { isConfirmed } from './adminReplies';
 import { ADMIN_COLORS as C, ROLE_DETAILS, ROLE_ORDER, type StaffRole } from './adminTables';
@@ -46,8 +47,7 @@ export function userProblem(draft: UserDraft): string | null {
  */
 export function AddUserModal({ visible, onClose, onSaved }: AddUserModalProps) {
   const [draft, setDraft] = useState<UserDraft>(EMPTY_USER);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const { sending: saving, run } = useSending();
 
   const [wasVisible, setWasVisible] = useState(visible);
   if (visible !== wasVisible) {
@@ -59,29 +59,25 @@ export function AddUserModal({ visible, onClose, onSaved }: AddUserModalProps) {
     setDraft((d) => ({ ...d, [key]: key === 'username' ? foldUsername(value) : value }));
 
   const save = async () => {
-    if (savingRef.current) return;
     const problem = userProblem(draft);
     if (problem) {
       showAlert('Validation', problem);
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      const reply = await adminAPI.createUser({ ...draft });
-      if (isConfirmed(reply.data)) {
-        showAlert('Success', `${draft.full_name} has been added!`);
-        onSaved();
-      } else {
-        showAlert('Error', messageOf(reply.data) ?? 'Failed to add user.');
+    await run(async () => {
+      try {
+        const reply = await adminAPI.createUser({ ...draft });
+        if (isConfirmed(reply.data)) {
+          showAlert('Success', `${draft.full_name} has been added!`);
+          onSaved();
+        } else {
+          showAlert('Error', messageOf(reply.data) ?? 'Failed to add user.');
+        }
+      } catch (error) {
+        logError('Adding the user failed', error);
+        showAlert('Error', failureMessage(error, 'Failed to add user. Could not connect to the server.'));
       }
-    } catch (error) {
-      logError('Adding the user failed', error);
-      showAlert('Error', failureMessage(error, 'Failed to add user. Could not connect to the server.'));
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
+    });
   };
 
   return (

@@ -1,8 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
 import { isWireOn } from '../../core/wire';
+import { ActiveSwitch } from './ActiveSwitch';
+import { AdminCard } from './AdminCard';
 import { ADMIN_COLORS as C, categoryTileOf, frequencyLabelOf } from './adminTables';
 import type { ComplianceMaster } from './adminTypes';
 
@@ -14,7 +16,7 @@ export function CompItemCard({ item, onToggle }: CompItemCardProps) {
   const tile = categoryTileOf(item.category);
   const title = item.title ?? '';
   return (
-    <View style={[styles.card, !active && styles.dimmed]} testID={`item-${item.id}`}>
+    <AdminCard dimmed={!active} testID={`item-${item.id}`}>
       <View style={[styles.tile, { backgroundColor: tile.bg }]}>
         <Ionicons name={tile.icon} size={18} color={tile.color} />
       </View>
@@ -28,30 +30,12 @@ export function CompItemCard({ item, onToggle }: CompItemCardProps) {
           {isWireOn(item.evidence_required) && <Text style={[styles.pill, styles.evidence]}>Evidence</Text>}
         </View>
       </View>
-      <Switch
-        accessibilityLabel={`Active: ${title}`}
-        value={active}
-        onValueChange={onToggle}
-        trackColor={{ true: C.success, false: C.border }}
-        thumbColor={C.white}
-      />
-    </View>
+      <ActiveSwitch label={`Active: ${title}`} on={active} onToggle={onToggle} />
+    </AdminCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    backgroundColor: C.white,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: C.border,
-    padding: 12,
-    marginBottom: 10,
-  },
-  dimmed: { opacity: 0.5 },
   tile: { width: 38, height: 38, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, gap: 2 },
   title: { fontSize: 14, fontWeight: '700', color: C.text },

@@ -1,7 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text, TextInput } from '../../components/AppText';
+import { BusyButton } from '../../components/Buttons';
 import { ADMIN_COLORS as C } from './adminTables';
 import { fieldLook } from './Field';
 
@@ -47,22 +48,14 @@ export function CompanyCard({ name, onName, tagline, onTagline, saving, onSave }
         placeholderTextColor={C.textLight}
         autoCapitalize="sentences"
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Save Company Name"
-        aria-busy={saving}
-        aria-disabled={saving}
-        disabled={saving}
+      <BusyButton
+        label="Save Company Name"
+        icon="checkmark-circle"
+        busy={saving}
         onPress={onSave}
-        style={[styles.button, saving && styles.faded]}
-      >
-        {saving ? (
-          <ActivityIndicator size="small" color={C.white} />
-        ) : (
-          <Ionicons name="checkmark-circle" size={18} color={C.white} />
-        )}
-        <Text style={styles.buttonText}>Save Company Name</Text>
-      </Pressable>
+        busyOpacity={0.6}
+        style={styles.button}
+      />
     </View>
   );
 }
@@ -76,15 +69,5 @@ const styles = StyleSheet.create({
   line: { fontSize: 12, color: C.textMid },
   label: { fontSize: 11, fontWeight: '700', color: C.textMid, letterSpacing: 0.8, marginBottom: 6 },
   input: { marginBottom: 12 },
-  button: {
-    flexDirection: 'row',
-    gap: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: C.navy,
-    borderRadius: 12,
-    paddingVertical: 13,
-  },
-  faded: { opacity: 0.6 },
-  buttonText: { color: C.white, fontSize: 14, fontWeight: '700' },
+  button: { gap: 8, backgroundColor: C.navy },
 });

@@ -8,10 +8,12 @@ import { adminAPI } from '../../core/api/adminAPI';
 import { settingsAPI } from '../../core/api/settingsAPI';
 import { messageOf } from '../../core/envelope';
 import { logError } from '../../core/log';
+import { sendWrite } from '../../core/sendWrite';
+import { useSending } from '../../core/useSending';
 import { showAlert } from '../../platform/alert';
 import { AddComplianceModal } from './AddComplianceModal';
 import { AddNameModal } from './AddNameModal';
-import { isConfirmed, isRefusedWrite } from './adminReplies';
+import { isConfirmed } from './adminReplies';
 import { ADMIN_CATEGORY_FILTERS, ADMIN_COLORS as C } from './adminTables';
 import { sameId, type ComplianceMaster, type Id, type Site } from './adminTypes';
 import { CompanyCard } from './CompanyCard';
@@ -32,29 +34,22 @@ export function SettingsTab() {
   const [siteFormOpen, setSiteFormOpen] = useState(false);
   const [itemFormOpen, setItemFormOpen] = useState(false);
 
-  const [savingCompany, setSavingCompany] = useState(false);
-  const savingCompanyRef = useRef(false);
+  const { sending: savingCompany, run: runCompanySave } = useSending();
   const saveCompanySettings = async () => {
-    if (savingCompanyRef.current) return;
     const name = data.companyName.trim();
     if (name === '') {
       showAlert('Required', 'Please enter a company name.');
       return;
     }
-    savingCompanyRef.current = true;
-    setSavingCompany(true);
-    const failed = 'Failed to save. Please check your network.';
-    try {
-      const reply = await settingsAPI.save({ company_name: name, company_tagline: data.tagline.trim() });
-      if (isRefusedWrite(reply.data)) showAlert('Error', messageOf(reply.data) ?? failed);
+    await runCompanySave(async () => {
+      const outcome = await sendWrite(
+        'Saving the company settings failed',
+        () => settingsAPI.save({ company_name: name, company_tagline: data.tagline.trim() }),
+        { fallback: 'Failed to save. Please check your network.', failureBody: false },
+      );
+      if (!outcome.done) showAlert('Error', outcome.message);
       else showAlert('Saved!', 'Company name saved successfully. It will now appear on the app dashboard.');
-    } catch (error) {
-      logError('Saving the company settings failed', error);
-      showAlert('Error', failed);
-    } finally {
-      savingCompanyRef.current = false;
-      setSavingCompany(false);
-    }
+    });
   };
 
   const addSite = useCallback(
@@ -90,15 +85,15 @@ export function SettingsTab() {
       if (removing.current.has(key)) return;
       markRemoving(key, true);
       try {
-        const reply = await adminAPI.deleteSite(site.id);
-        if (isRefusedWrite(reply.data)) {
-          showAlert('Error', messageOf(reply.data) ?? 'Failed to deactivate.');
+        const outcome = await sendWrite('Deactivating the site failed', () => adminAPI.deleteSite(site.id), {
+          fallback: 'Failed to deactivate.',
+          failureBody: false,
+        });
+        if (!outcome.done) {
+          showAlert('Error', outcome.message);
           return;
         }
         setSites((current) => current.filter((s) => !sameId(s.id, site.id)));
-      } catch (error) {
-        logError('Deactivating the site failed', error);
-        showAlert('Error', 'Failed to deactivate.');
       } finally {
         markRemoving(key, false);
       }

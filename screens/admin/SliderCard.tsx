@@ -1,9 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Image, StyleSheet, Switch, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
 import { IconButton } from '../../components/Buttons';
 import { isWireOn } from '../../core/wire';
+import { ActiveSwitch } from './ActiveSwitch';
+import { AdminCard } from './AdminCard';
 import { ADMIN_COLORS as C } from './adminTables';
 import type { Slider } from './adminTypes';
 import { isWebLink } from '../../core/safeLink';
@@ -21,7 +23,7 @@ export function SliderCard({ slider, onToggle, onDelete, deleting }: SliderCardP
   const title = slider.title ?? '';
   const image = slider.image_url ?? '';
   return (
-    <View style={styles.card} testID={`slider-${slider.id}`}>
+    <AdminCard testID={`slider-${slider.id}`}>
       {isWebLink(image) ? (
         <Image source={{ uri: image }} style={styles.thumb} accessibilityIgnoresInvertColors />
       ) : (
@@ -42,31 +44,14 @@ export function SliderCard({ slider, onToggle, onDelete, deleting }: SliderCardP
         </Text>
       </View>
       <View style={styles.side}>
-        <Switch
-          accessibilityLabel={`Active: ${title}`}
-          value={active}
-          onValueChange={onToggle}
-          trackColor={{ true: C.success, false: C.border }}
-          thumbColor={C.white}
-        />
+        <ActiveSwitch label={`Active: ${title}`} on={active} onToggle={onToggle} />
         <IconButton icon="trash-outline" label={`Delete ${title}`} danger busy={deleting} onPress={onDelete} />
       </View>
-    </View>
+    </AdminCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    backgroundColor: C.white,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: C.border,
-    padding: 12,
-    marginBottom: 10,
-  },
   thumb: { width: 64, height: 48, borderRadius: 8 },
   noThumb: { backgroundColor: C.offWhite, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, gap: 2 },

@@ -2,12 +2,12 @@ import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { adminAPI } from '../../core/api/adminAPI';
-import { messageOf } from '../../core/envelope';
 import { logError } from '../../core/log';
+import { sendWrite } from '../../core/sendWrite';
 import { useLoader } from '../../core/useLoader';
 import { showAlert } from '../../platform/alert';
 import { AddSliderModal } from './AddSliderModal';
-import { isRefusedLoad, isRefusedWrite } from './adminReplies';
+import { loadedData } from './adminReplies';
 import { ADMIN_COLORS as C } from './adminTables';
 import { sameId, type Slider } from './adminTypes';
 import { Empty } from './Empty';
@@ -20,9 +20,7 @@ import { useOptimisticSwitch } from './useOptimisticSwitch';
 const NO_SLIDERS: Slider[] = [];
 
 async function loadSliders(): Promise<Slider[]> {
-  const reply = await adminAPI.getSliders();
-  if (isRefusedLoad(reply.data)) throw new Error('The slider list was refused');
-  return extractSliderList(reply.data);
+  return extractSliderList(loadedData(await adminAPI.getSliders()));
 }
 
 /** The home-screen sliders: the list with switches and deletes, and the new-slider form. */
@@ -58,15 +56,15 @@ export function SlidersTab() {
       if (deleting.current.has(key)) return;
       markDeleting(key, true);
       try {
-        const reply = await adminAPI.deleteSlider(slider.id);
-        if (isRefusedWrite(reply.data)) {
-          showAlert('Error', messageOf(reply.data) ?? 'Failed to delete.');
+        const outcome = await sendWrite('Deleting the slider failed', () => adminAPI.deleteSlider(slider.id), {
+          fallback: 'Failed to delete.',
+          failureBody: false,
+        });
+        if (!outcome.done) {
+          showAlert('Error', outcome.message);
           return;
         }
         setSliders((current) => current.filter((s) => !sameId(s.id, slider.id)));
-      } catch (error) {
-        logError('Deleting the slider failed', error);
-        showAlert('Error', 'Failed to delete.');
       } finally {
         markDeleting(key, false);
       }

@@ -1,8 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
 import { isWireOn } from '../../core/wire';
+import { ActiveSwitch } from './ActiveSwitch';
+import { AdminCard } from './AdminCard';
 import { ADMIN_COLORS as C, roleDetailOf } from './adminTables';
 import type { UserAccount } from './adminTypes';
 import { displayName } from './searchUsers';
@@ -20,7 +22,7 @@ export function UserCard({ user, onChangeRole, onDetails, onToggle }: UserCardPr
   const name = displayName(user);
   const initial = (user.full_name || user.name || 'U').charAt(0).toUpperCase();
   return (
-    <View style={styles.card}>
+    <AdminCard>
       <View style={[styles.avatar, { backgroundColor: entry.dot }]}>
         <Text style={styles.avatarText}>{initial}</Text>
       </View>
@@ -51,29 +53,12 @@ export function UserCard({ user, onChangeRole, onDetails, onToggle }: UserCardPr
           </Pressable>
         </View>
       </View>
-      <Switch
-        accessibilityLabel={`Account active: ${name}`}
-        value={isWireOn(user.is_active)}
-        onValueChange={onToggle}
-        trackColor={{ true: C.success, false: C.border }}
-        thumbColor={C.white}
-      />
-    </View>
+      <ActiveSwitch label={`Account active: ${name}`} on={isWireOn(user.is_active)} onToggle={onToggle} />
+    </AdminCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    backgroundColor: C.white,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: C.border,
-    padding: 12,
-    marginBottom: 10,
-  },
   avatar: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   avatarText: { color: C.white, fontWeight: '700', fontSize: 16 },
   body: { flex: 1, gap: 2 },

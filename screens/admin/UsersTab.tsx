@@ -5,12 +5,13 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ChoiceSheet } from '../../components/ChoiceSheet';
 import { Text, TextInput } from '../../components/AppText';
 import { adminAPI } from '../../core/api/adminAPI';
-import { isEnvelope, messageOf } from '../../core/envelope';
+import { isEnvelope } from '../../core/envelope';
 import { logError } from '../../core/log';
+import { sendWrite } from '../../core/sendWrite';
 import { useLoader } from '../../core/useLoader';
 import { showAlert } from '../../platform/alert';
 import { AddUserModal } from './AddUserModal';
-import { isRefusedLoad, isRefusedWrite } from './adminReplies';
+import { loadedData } from './adminReplies';
 import { ADMIN_COLORS as C, ROLE_DETAILS, ROLE_ORDER, type StaffRole } from './adminTables';
 import { sameId, type UserAccount } from './adminTypes';
 import { Empty } from './Empty';
@@ -31,9 +32,7 @@ export function UsersTab() {
   const held = useRef<UserAccount[]>(NO_USERS);
   const list = useLoader(
     async () => {
-      const reply = await adminAPI.getUsers();
-      const body = reply.data;
-      if (isRefusedLoad(body)) throw new Error('The user list was refused');
+      const body = loadedData(await adminAPI.getUsers());
       if (!isEnvelope(body) || !body.success) return held.current;
       if (Array.isArray(body.users)) return body.users as UserAccount[];
       if (Array.isArray(body.data)) return body.data as UserAccount[];
@@ -73,16 +72,16 @@ export function UsersTab() {
       changing.current.add(key);
       const name = displayName(user);
       try {
-        const reply = await adminAPI.updateUserRole(user.id, role);
-        if (isRefusedWrite(reply.data)) {
-          showAlert('Error', messageOf(reply.data) ?? 'Failed to update role.');
+        const outcome = await sendWrite('Changing the role failed', () => adminAPI.updateUserRole(user.id, role), {
+          fallback: 'Failed to update role.',
+          failureBody: false,
+        });
+        if (!outcome.done) {
+          showAlert('Error', outcome.message);
           return;
         }
         setUsers((current) => current.map((u) => (sameId(u.id, user.id) ? { ...u, role } : u)));
         showAlert('Done', `${name} has been assigned the "${ROLE_DETAILS[role].label}" role.`);
-      } catch (error) {
-        logError('Changing the role failed', error);
-        showAlert('Error', 'Failed to update role.');
       } finally {
         changing.current.delete(key);
       }

@@ -1,4 +1,6 @@
+import type { ApiReply } from '../../core/apiTypes';
 import { isEnvelope, isRefusal } from '../../core/envelope';
+import { RefusedLoad } from '../../core/loadedList';
 
 /**
  * A load's answer that must count as a failed load: text that is no JSON (a maintenance
@@ -9,8 +11,11 @@ export function isRefusedLoad(data: unknown): boolean {
   return isEnvelope(data) && isRefusal(data);
 }
 
-/** A write whose answer must be told as refused: no JSON object, or `success` saying no. */
-export const isRefusedWrite = isRefusal;
+/** The body of a load's answer; a refused load throws `RefusedLoad`. */
+export function loadedData(reply: ApiReply): unknown {
+  if (isRefusedLoad(reply.data)) throw new RefusedLoad(reply.status, reply.data);
+  return reply.data;
+}
 
 /** A creation that says it worked: an envelope whose `success` is set and not a refusal. */
 export function isConfirmed(data: unknown): data is Record<string, unknown> {

@@ -1,7 +1,8 @@
 import { adminAPI } from '../../core/api/adminAPI';
+import type { ApiReply } from '../../core/apiTypes';
 import { settingsAPI } from '../../core/api/settingsAPI';
 import { isEnvelope } from '../../core/envelope';
-import { isRefusedLoad } from './adminReplies';
+import { loadedData } from './adminReplies';
 import type { ComplianceMaster, Site } from './adminTypes';
 
 export type SettingsData = {
@@ -14,9 +15,8 @@ export type SettingsData = {
 export const EMPTY_SETTINGS: SettingsData = { sites: [], items: [], companyName: '', tagline: '' };
 
 /** The body of an answer, or a failure when it refuses. */
-async function bodyOf(request: Promise<{ data: unknown }>): Promise<Record<string, unknown> | null> {
-  const { data } = await request;
-  if (isRefusedLoad(data)) throw new Error('The settings load was refused');
+async function bodyOf(request: Promise<ApiReply>): Promise<Record<string, unknown> | null> {
+  const data = loadedData(await request);
   return isEnvelope(data) ? data : null;
 }
 

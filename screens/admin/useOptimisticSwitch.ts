@@ -2,11 +2,9 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 import type { Dispatch, SetStateAction } from 'react';
 
 import type { ApiReply } from '../../core/apiTypes';
-import { messageOf } from '../../core/envelope';
-import { logError } from '../../core/log';
+import { sendWrite } from '../../core/sendWrite';
 import { isWireOn } from '../../core/wire';
 import { showAlert } from '../../platform/alert';
-import { isRefusedWrite } from './adminReplies';
 import { sameId, type Id } from './adminTypes';
 
 type Switchable = { id: Id; is_active?: unknown };
@@ -47,15 +45,14 @@ export function useOptimisticSwitch<T extends Switchable>(
         setList((list) => list.map((item) => (sameId(item.id, row.id) ? { ...item, is_active: value } : item)));
       put(latest.current.stored(next));
       try {
-        const reply = await latest.current.send(row.id, next);
-        if (isRefusedWrite(reply.data)) {
+        const outcome = await sendWrite(latest.current.failureLabel, () => latest.current.send(row.id, next), {
+          fallback: FAILED,
+          failureBody: false,
+        });
+        if (!outcome.done) {
           put(before);
-          showAlert('Error', messageOf(reply.data) ?? FAILED);
+          showAlert('Error', outcome.message);
         }
-      } catch (error) {
-        logError(latest.current.failureLabel, error);
-        put(before);
-        showAlert('Error', FAILED);
       } finally {
         running.current.delete(key);
       }

@@ -6,12 +6,13 @@ import { Text } from '../../components/AppText';
 import { forumAPI } from '../../core/api/forumAPI';
 import { formatDate } from '../../core/format';
 import { rf } from '../../core/scale';
+import { sendWrite } from '../../core/sendWrite';
+import { useSending } from '../../core/useSending';
 import { showAlert } from '../../platform/alert';
-import { sendWrite } from './forumReplies';
 import { FORUM_COLORS as C } from './forumTables';
 import type { ForumAnnouncement } from './forumTypes';
 import { AdminBox, BoxInput, EmptyState, SendButton, TabSpinner, tabStyles } from './TabParts';
-import { useCollection, useSending } from './useCollection';
+import { useCollection } from './useCollection';
 
 type TabProps = { eventId: number | string; isAdmin: boolean };
 

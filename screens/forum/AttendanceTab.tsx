@@ -4,13 +4,14 @@ import { StyleSheet, Switch, View } from 'react-native';
 import { Text } from '../../components/AppText';
 import { forumAPI } from '../../core/api/forumAPI';
 import { rf } from '../../core/scale';
+import { sendWrite } from '../../core/sendWrite';
 import { isWireOn } from '../../core/wire';
+import { useSending } from '../../core/useSending';
 import { showAlert } from '../../platform/alert';
-import { sendWrite } from './forumReplies';
 import { FORUM_COLORS as C } from './forumTables';
 import type { ForumMember } from './forumTypes';
 import { AdminBox, BoxInput, EmptyState, SendButton, TabSpinner, tabStyles } from './TabParts';
-import { useCollection, useSending } from './useCollection';
+import { useCollection } from './useCollection';
 
 type TabProps = { eventId: number | string; isAdmin: boolean };
 

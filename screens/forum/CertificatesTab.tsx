@@ -4,12 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
 import { forumAPI } from '../../core/api/forumAPI';
+import { sendWrite } from '../../core/sendWrite';
+import { useSending } from '../../core/useSending';
 import { showAlert } from '../../platform/alert';
-import { sendWrite } from './forumReplies';
 import { FORUM_COLORS as C } from './forumTables';
 import type { ForumCertificate } from './forumTypes';
 import { AdminBox, BoxInput, EmptyState, SendButton, TabSpinner, tabStyles } from './TabParts';
-import { useCollection, useSending } from './useCollection';
+import { useCollection } from './useCollection';
 
 type TabProps = { eventId: number | string; isAdmin: boolean };
 

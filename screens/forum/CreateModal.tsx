@@ -1,13 +1,12 @@
 import { useRef, useState } from 'react';
-import { View } from 'react-native';
 
-import { BusyButton, PlainButton } from '../../components/Buttons';
 import { forumAPI } from '../../core/api/forumAPI';
+import { sendWrite } from '../../core/sendWrite';
+import { useSending } from '../../core/useSending';
 import { showAlert } from '../../platform/alert';
 import { EMPTY_EVENT_FORM, eventFormProblem } from './eventForm';
 import { EventFields } from './EventFields';
-import { formStyles, FormSheet } from './FormSheet';
-import { sendWrite } from './forumReplies';
+import { FormButtons, FormSheet } from './FormSheet';
 import type { EventFormValues } from './forumTypes';
 
 type CreateModalProps = {
@@ -23,8 +22,7 @@ type CreateModalProps = {
 /** "New Forum Event": the administrators' form for a new event. */
 export function CreateModal({ visible, onClose, onCreated }: CreateModalProps) {
   const [values, setValues] = useState<EventFormValues>(EMPTY_EVENT_FORM);
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  const { sending: saving, run } = useSending();
   // Counts closings, so that a save ending later leaves a form opened since alone.
   const showing = useRef(0);
   const change = (patch: Partial<EventFormValues>) => setValues((current) => ({ ...current, ...patch }));
@@ -37,18 +35,15 @@ export function CreateModal({ visible, onClose, onCreated }: CreateModalProps) {
   };
 
   const handleSave = async () => {
-    if (busy.current) return;
     const problem = eventFormProblem(values, 'Please select an event date');
     if (problem) {
       showAlert('Validation', problem);
       return;
     }
-    busy.current = true;
-    setSaving(true);
     // Sent as typed: the backend trims what it keeps.
     const { title, description, event_date, venue, speaker } = values;
-    const started = showing.current;
-    try {
+    await run(async () => {
+      const started = showing.current;
       const outcome = await sendWrite(
         'Creating a forum event failed',
         () => forumAPI.createEvent({ title, description, event_date, venue, speaker }),
@@ -62,26 +57,20 @@ export function CreateModal({ visible, onClose, onCreated }: CreateModalProps) {
       } else {
         showAlert('Error', outcome.message);
       }
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
+    });
   };
 
   return (
     <FormSheet visible={visible} title="New Forum Event" onClose={close}>
       <EventFields values={values} onChange={change} />
-      <View style={formStyles.buttons}>
-        <PlainButton label="Cancel" onPress={close} style={formStyles.plain} />
-        <BusyButton
-          label="Create Event"
-          icon="add-circle-outline"
-          busy={saving}
-          busyOpacity={0.6}
-          onPress={handleSave}
-          style={formStyles.save}
-        />
-      </View>
+      <FormButtons
+        leaveLabel="Cancel"
+        onLeave={close}
+        saveLabel="Create Event"
+        saveIcon="add-circle-outline"
+        saving={saving}
+        onSave={handleSave}
+      />
     </FormSheet>
   );
 }

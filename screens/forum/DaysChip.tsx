@@ -1,8 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Text } from '../../components/AppText';
-import { rf } from '../../core/scale';
+import { Pill } from '../../components/Pill';
 import { daysChipLook } from './forumFigures';
 
 type DaysChipProps = { days: number | null; status: unknown };
@@ -11,23 +9,9 @@ type DaysChipProps = { days: number | null; status: unknown };
 export function DaysChip({ days, status }: DaysChipProps) {
   const look = daysChipLook(days, status);
   if (!look) return null;
-  return (
-    <View style={[styles.chip, { backgroundColor: look.bg }]}>
-      <Ionicons name={look.icon} size={12} color={look.color} />
-      <Text style={[styles.text, { color: look.color }]}>{look.text}</Text>
-    </View>
-  );
+  return <Pill label={look.text} color={look.color} bg={look.bg} icon={look.icon} style={styles.chip} />;
 }
 
 const styles = StyleSheet.create({
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    borderRadius: 10,
-    alignSelf: 'flex-start',
-  },
-  text: { fontSize: rf(11), fontWeight: '700' },
+  chip: { paddingVertical: 4, alignSelf: 'flex-start' },
 });

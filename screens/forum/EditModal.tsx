@@ -3,17 +3,19 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
-import { BusyButton, PlainButton } from '../../components/Buttons';
+import { ChoiceChip, type ChipLook } from '../../components/ChoiceChip';
 import { FieldLabel } from '../../components/TextField';
 import { forumAPI } from '../../core/api/forumAPI';
 import { rf } from '../../core/scale';
+import { sendWrite } from '../../core/sendWrite';
 import { showAlert } from '../../platform/alert';
 import { editValuesOf, eventFormProblem } from './eventForm';
 import { EventFields } from './EventFields';
-import { formStyles, FormSheet } from './FormSheet';
-import { sendWrite } from './forumReplies';
+import { FormButtons, FormSheet } from './FormSheet';
 import { FORUM_COLORS as C, FORUM_STATUS_CONFIG, FORUM_STATUSES } from './forumTables';
 import type { EventFormValues, ForumEvent } from './forumTypes';
+
+const IDLE_CHIP: ChipLook = { bg: C.offWhite, border: C.border, text: C.textLight };
 
 type EditModalProps = {
   visible: boolean;
@@ -115,19 +117,16 @@ export function EditModal({ visible, item, onClose, onUpdated }: EditModalProps)
       <View style={styles.chips} accessibilityRole="radiogroup">
         {FORUM_STATUSES.map((status) => {
           const look = FORUM_STATUS_CONFIG[status];
-          const chosen = values.status === status;
           return (
-            <Pressable
+            <ChoiceChip
               key={status}
-              accessibilityRole="radio"
-              accessibilityLabel={look.label}
-              aria-checked={chosen}
+              label={look.label}
+              icon={look.icon}
+              chosen={values.status === status}
+              chosenLook={{ bg: look.bg, border: look.color, text: look.color }}
+              idleLook={IDLE_CHIP}
               onPress={() => change({ status })}
-              style={[styles.chip, chosen && { backgroundColor: look.bg, borderColor: look.color }]}
-            >
-              <Ionicons name={look.icon} size={14} color={chosen ? look.color : C.textLight} />
-              <Text style={[styles.chipText, chosen && { color: look.color }]}>{look.label}</Text>
-            </Pressable>
+            />
           );
         })}
       </View>
@@ -142,17 +141,14 @@ export function EditModal({ visible, item, onClose, onUpdated }: EditModalProps)
           <Text style={styles.cancelEventText}>Cancel This Event</Text>
         </Pressable>
       )}
-      <View style={formStyles.buttons}>
-        <PlainButton label="Discard" onPress={onClose} style={formStyles.plain} />
-        <BusyButton
-          label="Save Changes"
-          icon="checkmark-circle-outline"
-          busy={saving}
-          busyOpacity={0.6}
-          onPress={handleSave}
-          style={formStyles.save}
-        />
-      </View>
+      <FormButtons
+        leaveLabel="Discard"
+        onLeave={onClose}
+        saveLabel="Save Changes"
+        saveIcon="checkmark-circle-outline"
+        saving={saving}
+        onSave={handleSave}
+      />
     </FormSheet>
   );
 }
@@ -160,18 +156,6 @@ export function EditModal({ visible, item, onClose, onUpdated }: EditModalProps)
 const styles = StyleSheet.create({
   label: { fontSize: rf(13), marginTop: 16, marginBottom: 8, color: C.text },
   chips: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 5,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: C.border,
-    backgroundColor: C.offWhite,
-  },
-  chipText: { fontSize: rf(13), fontWeight: '600', color: C.textLight },
   cancelEvent: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,17 +1,18 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { IconButton } from '../../components/Buttons';
 import { forumAPI } from '../../core/api/forumAPI';
 import { pickImage, takePhoto } from '../../core/filePicker';
 import type { PickedFile } from '../../core/filePicker';
+import { sendWrite } from '../../core/sendWrite';
 import { buildUploadForm } from '../../core/uploadForm';
+import { useSending } from '../../core/useSending';
 import { showAlert } from '../../platform/alert';
-import { sendWrite } from './forumReplies';
 import { FORUM_COLORS as C } from './forumTables';
 import type { GalleryPhoto } from './forumTypes';
 import { EmptyState, SendButton, TabSpinner } from './TabParts';
-import { useCollection, useSending } from './useCollection';
+import { useCollection } from './useCollection';
 
 type TabProps = { eventId: number | string; isAdmin: boolean };
 
@@ -105,21 +106,15 @@ export function GalleryTab({ eventId, isAdmin }: TabProps) {
                   accessibilityRole="image"
                 />
                 {isAdmin && (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={`Delete photo ${index + 1}`}
-                    aria-busy={busy}
-                    disabled={busy}
-                    hitSlop={6}
+                  <IconButton
+                    icon="trash-outline"
+                    label={`Delete photo ${index + 1}`}
+                    busy={busy}
+                    iconSize={14}
+                    color={C.white}
                     onPress={() => removePhoto(photo)}
                     style={styles.delete}
-                  >
-                    {busy ? (
-                      <ActivityIndicator size="small" color={C.white} />
-                    ) : (
-                      <Ionicons name="trash-outline" size={14} color={C.white} />
-                    )}
-                  </Pressable>
+                  />
                 )}
               </View>
             );

@@ -1,22 +1,25 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
+import { ChoiceChip, type ChipLook } from '../../components/ChoiceChip';
 import { forumAPI } from '../../core/api/forumAPI';
-import { rf } from '../../core/scale';
+import { sendWrite } from '../../core/sendWrite';
+import { useSending } from '../../core/useSending';
 import { showAlert } from '../../platform/alert';
-import { sendWrite } from './forumReplies';
 import { FORUM_COLORS as C, RESOURCE_FORM_TYPES, resourceIcon } from './forumTables';
 import type { ResourceFormType } from './forumTables';
 import type { ForumResource } from './forumTypes';
 import { AdminBox, BoxInput, EmptyState, SendButton, TabSpinner, tabStyles } from './TabParts';
-import { useCollection, useSending } from './useCollection';
+import { useCollection } from './useCollection';
 
 type TabProps = { eventId: number | string; isAdmin: boolean };
 
 const BLUE = '#2563EB';
 const BLUE_BG = '#EFF6FF';
+const TYPE_CHOSEN: ChipLook = { bg: BLUE_BG, border: BLUE, text: BLUE };
+const TYPE_IDLE: ChipLook = { bg: C.cardBg, border: C.border, text: C.textMid };
 
 const typeLabel = (type: string) => type.charAt(0).toUpperCase() + type.slice(1);
 
@@ -62,22 +65,18 @@ export function ResourcesTab({ eventId, isAdmin }: TabProps) {
       {isAdmin && (
         <AdminBox title="Add Resource">
           <View style={styles.types} accessibilityRole="radiogroup">
-            {RESOURCE_FORM_TYPES.map((option) => {
-              const chosen = option === type;
-              return (
-                <Pressable
-                  key={option}
-                  accessibilityRole="radio"
-                  accessibilityLabel={typeLabel(option)}
-                  aria-checked={chosen}
-                  onPress={() => setType(option)}
-                  style={[styles.type, chosen && styles.typeChosen]}
-                >
-                  <Ionicons name={resourceIcon(option)} size={14} color={chosen ? BLUE : C.textMid} />
-                  <Text style={[styles.typeText, chosen && styles.typeTextChosen]}>{typeLabel(option)}</Text>
-                </Pressable>
-              );
-            })}
+            {RESOURCE_FORM_TYPES.map((option) => (
+              <ChoiceChip
+                key={option}
+                label={typeLabel(option)}
+                icon={resourceIcon(option)}
+                chosen={option === type}
+                chosenLook={TYPE_CHOSEN}
+                idleLook={TYPE_IDLE}
+                onPress={() => setType(option)}
+                style={styles.type}
+              />
+            ))}
           </View>
           <BoxInput label="Resource title" value={title} onChangeText={setTitle} />
           <BoxInput label="URL or file link" value={url} onChangeText={setUrl} address />
@@ -109,18 +108,5 @@ export function ResourcesTab({ eventId, isAdmin }: TabProps) {
 
 const styles = StyleSheet.create({
   types: { flexDirection: 'row', gap: 8 },
-  type: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 5,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: C.border,
-    backgroundColor: C.cardBg,
-  },
-  typeChosen: { borderColor: BLUE, backgroundColor: BLUE_BG },
-  typeText: { fontSize: rf(13), fontWeight: '600', color: C.textMid },
-  typeTextChosen: { color: BLUE },
+  type: { paddingVertical: 7, borderRadius: 16 },
 });

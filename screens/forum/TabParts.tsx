@@ -1,8 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text, TextInput } from '../../components/AppText';
+import { BusyButton } from '../../components/Buttons';
 import type { IconName } from '../../components/IconName';
 import { fieldStyles } from '../../components/TextField';
 import { rf } from '../../core/scale';
@@ -69,24 +70,17 @@ type SendButtonProps = { label: string; icon?: IconName; busy: boolean; onPress:
 /** An administrators' button: a spinner in place of its text, and no taps, while its request runs. */
 export function SendButton({ label, icon, busy, onPress }: SendButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-busy={busy}
-      aria-disabled={busy}
-      disabled={busy}
+    <BusyButton
+      label={label}
+      icon={icon}
+      iconSize={16}
+      busy={busy}
       onPress={onPress}
-      style={[styles.send, busy && styles.sendBusy]}
-    >
-      {busy ? (
-        <ActivityIndicator size="small" color={C.white} />
-      ) : (
-        <>
-          {icon ? <Ionicons name={icon} size={16} color={C.white} /> : null}
-          <Text style={styles.sendText}>{label}</Text>
-        </>
-      )}
-    </Pressable>
+      spinnerOnly
+      busyOpacity={0.7}
+      style={styles.send}
+      textStyle={styles.sendText}
+    />
   );
 }
 
@@ -123,15 +117,6 @@ const styles = StyleSheet.create({
   },
   boxTitle: { fontSize: rf(13), fontWeight: '800', color: C.text },
   input: { fontSize: rf(14) },
-  send: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    minHeight: 42,
-    borderRadius: 10,
-    backgroundColor: C.navy,
-  },
-  sendBusy: { opacity: 0.7 },
-  sendText: { fontSize: rf(14), fontWeight: '700', color: C.white },
+  send: { paddingVertical: 0, minHeight: 42, borderRadius: 10, backgroundColor: C.navy },
+  sendText: { fontSize: rf(14) },
 });

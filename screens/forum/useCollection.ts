@@ -1,5 +1,3 @@
-import { useCallback, useRef, useState } from 'react';
-
 import type { ApiReply } from '../../core/apiTypes';
 import { messageOf } from '../../core/envelope';
 import { asFailure } from '../../core/apiTypes';
@@ -51,22 +49,4 @@ export function useCollection<T>(eventId: Id, { read, key, bareList, failureText
       },
     },
   );
-}
-
-/** A tab's sending flag: one write at a time, the flag set before anything else starts. */
-export function useSending() {
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
-  const run = useCallback(async (write: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setSending(true);
-    try {
-      await write();
-    } finally {
-      busy.current = false;
-      setSending(false);
-    }
-  }, []);
-  return { sending, run };
 }

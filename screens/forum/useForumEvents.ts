@@ -1,6 +1,7 @@
 import { forumAPI } from '../../core/api/forumAPI';
 import { asFailure } from '../../core/apiTypes';
 import { messageOf } from '../../core/envelope';
+import { RefusedLoad } from '../../core/loadedList';
 import { logError } from '../../core/log';
 import { useLoader } from '../../core/useLoader';
 import { showAlert } from '../../platform/alert';
@@ -12,7 +13,9 @@ const NO_EVENTS: ForumEvent[] = [];
 /** The [title, message] of a failed events load: "Error " and the answer's status. */
 export function eventsLoadAlert(error: unknown): [string, string] {
   const failure = asFailure(error);
-  const message = messageOf(failure.data) ?? (failure.message || 'Unknown error');
+  // A refused load's own wording is the app's, not the answer's: the user is told it is unknown.
+  const ownText = error instanceof RefusedLoad ? '' : failure.message;
+  const message = messageOf(failure.data) ?? (ownText || 'Unknown error');
   return [`Error ${failure.status ?? ''}`, message];
 }
 
