@@ -59,7 +59,8 @@ export function eventCard(page: Page, title: string): Locator {
 
 /** The number of one of the header's counters ("Total", "Upcoming", "Completed", "This Week"). */
 export async function counterOf(page: Page, label: string): Promise<number> {
-  const name = await page.getByLabel(new RegExp(`^${label}: \\d+$`)).getAttribute('aria-label');
+  // Screens beneath this one stay in the page, hidden; only the shown counter counts.
+  const name = await page.getByLabel(new RegExp(`^${label}: \\d+$`)).filter({ visible: true }).getAttribute('aria-label');
   return Number(name?.split(': ')[1]);
 }
 
