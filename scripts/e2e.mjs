@@ -66,16 +66,35 @@ export function readE2eCounts() {
   return counts;
 }
 
+/**
+ * Unpacks the packaged Chromium (first run only) and starts it once, here in the parent:
+ * the spec files then find it ready, and a browser that cannot start stops the run with
+ * one line rather than a failure in every file.
+ */
+export async function checkBrowser() {
+  const { tsImport } = await import('tsx/esm/api');
+  const { launchBrowser } = await tsImport('../e2e/browser.ts', import.meta.url);
+  try {
+    const browser = await launchBrowser();
+    await browser.close();
+    return true;
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    return false;
+  }
+}
+
 /** Runs the browser tests; `args` are spec files and node test-runner options. */
 export async function runBrowserTests(args = []) {
   if (!existsSync(path.join(E2E_WEB_ROOT, 'index.html'))) {
     console.error('dist/web-e2e is missing; run without --no-build.');
     return 1;
   }
-  const files = args.filter((arg) => !arg.startsWith('-'));
-  const options = args.filter((arg) => arg.startsWith('-'));
   mkdirSync(path.dirname(TAP_FILE), { recursive: true });
   rmSync(TAP_FILE, { force: true });
+  if (!(await checkBrowser())) return 1;
+  const files = args.filter((arg) => !arg.startsWith('-'));
+  const options = args.filter((arg) => arg.startsWith('-'));
   return run(
     process.execPath,
     [
