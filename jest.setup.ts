@@ -30,3 +30,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   require('expo-secure-store').__items.clear();
 });
+
+// Test files that draw (.tsx) get React Native's components loaded before their first test
+// starts, so no test pays for that one-time load within its time limit.
+if (expect.getState().testPath?.endsWith('.tsx')) require('./core/testing/warmNative').warmNative();
