@@ -48,8 +48,11 @@ export type App = {
   clearFaults: () => Promise<void>;
   /** Errors the page threw during the current test. */
   readonly pageErrors: string[];
-  /** A test that saves a screenshot of the page when it fails. */
-  test: (name: string, fn: (app: App) => Promise<void>) => void;
+  /**
+   * A test that saves a screenshot of the page when it fails; `todo` runs it and reports
+   * it without failing the run (a behaviour not built yet).
+   */
+  test: (name: string, fn: (app: App) => Promise<void>, options?: { todo?: string }) => void;
 };
 
 /**
@@ -94,8 +97,8 @@ export function useApp(): App {
     reset: (options = {}) => control('reset', options),
     fault: (rule) => control('fault', rule),
     clearFaults: () => control('clear-faults', {}),
-    test: (name, fn) =>
-      it(name, { timeout: TEST_TIMEOUT }, async () => {
+    test: (name, fn, options = {}) =>
+      it(name, { timeout: TEST_TIMEOUT, todo: options.todo }, async () => {
         try {
           await fn(app);
         } catch (error) {
