@@ -99,9 +99,11 @@ export function readE2eCounts() {
  */
 export async function checkBrowser() {
   const { tsImport } = await import('tsx/esm/api');
-  const { launchBrowser } = await tsImport('../e2e/browser.ts', import.meta.url);
+  const { chooseChromium, launchBrowser } = await tsImport('../e2e/browser.ts', import.meta.url);
   try {
     const browser = await launchBrowser();
+    const { path: binary, source } = await chooseChromium();
+    console.log(`Chromium ${browser.version()} (${source}: ${binary.startsWith(ROOT) ? path.relative(ROOT, binary) : binary})`);
     await browser.close();
     return true;
   } catch (error) {
