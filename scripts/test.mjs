@@ -1,6 +1,7 @@
-// npm test: every check. The checks and builds run side by side (their output is shown
-// only when one fails), then the browser tests; a stage with a failure stops the run with
-// the first failure's exit code. It ends with each step's time and the sum of the unit
+// npm test: every check, in three stages: types, lint and jest side by side; then the three
+// bundle builds side by side; then the browser tests (their files side by side). Output of
+// a step in the first two stages is shown only when it fails; a stage with a failure stops
+// the run with the first failure's exit code. It ends with each step's time and the sum of the unit
 // and the browser tests: "N passed, N failed[, N skipped]".
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -39,8 +40,9 @@ function summary() {
   return totals.skipped > 0 ? `${line}, ${totals.skipped} skipped` : line;
 }
 
-// Jest shares the machine with three bundle builds, so it takes half the cores.
-const JEST_WORKERS = Math.max(2, Math.floor(availableParallelism() / 2));
+// Jest shares its stage with tsc and eslint only: the bundle builds run after it, as their
+// own workers would crowd the machine several times over and slow every test down.
+const JEST_WORKERS = Math.max(2, availableParallelism() - 2);
 
 /** Stages run one after another; the steps of a stage run side by side. */
 const stages = [
@@ -59,6 +61,8 @@ const stages = [
         return code;
       },
     ],
+  ],
+  [
     [
       'web bundle',
       `expo export --platform web (${localHost(PORT)})`,
