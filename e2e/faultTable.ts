@@ -36,8 +36,6 @@ import {
   button,
   expectVisible,
   field,
-  pressAlertButton,
-  readAlert,
   signInStaff,
   tab,
   waitForSignIn,
@@ -184,10 +182,9 @@ export const FAULT_TARGETS = {
     },
     send: async (page) => {
       await button(page, 'Upload evidence').click();
-      const chooser = await readAlert(page);
-      assert.equal(chooser.title, 'Upload Evidence');
+      // The source chooser's own look is the register's tests' business; here only its choice.
       const picking = page.waitForEvent('filechooser');
-      await pressAlertButton(page, 'Document (PDF / Doc / Excel)');
+      await button(page, 'Document (PDF / Doc / Excel)').click();
       await (await picking).setFiles(EVIDENCE_PDF);
     },
     verify: async (page, state) => {
