@@ -9,7 +9,10 @@ function loadConfig(args: string[], env: Record<string, string> = {}) {
   const script = `process.argv = [process.argv[0], 'expo', ...${JSON.stringify(args)}];
     const config = require(${JSON.stringify(CONFIG)});
     console.log(config.expo.slug + ' ' + process.env.EXPO_PUBLIC_API_HOST);`;
-  const clean = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')));
+  // The host settings and the port come only from the case, never from the shell that runs the tests.
+  const clean = Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_') && name !== 'PORT'),
+  );
   const run = spawnSync(process.execPath, ['-e', script], { env: { ...clean, ...env } as NodeJS.ProcessEnv, encoding: 'utf8' });
   return { status: run.status, out: run.stdout.trim(), err: run.stderr.trim() };
 }

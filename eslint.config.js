@@ -8,6 +8,10 @@ module.exports = defineConfig([
   },
   {
     rules: {
+      // No import circles anywhere: a module's value imports never lead back to it. A type
+      // import is erased when compiled, so it never forms one (the backend's state type names
+      // every area's state, and each area reads that state).
+      'import/no-cycle': ['error', { ignoreExternal: true }],
       // Every screen draws text through components/AppText, which switches font scaling off.
       'no-restricted-imports': [
         'error',

@@ -40,3 +40,15 @@ jest.mock('./platform/alert', () => {
     AlertHost: () => null,
   };
 });
+
+// Test files that draw (.tsx): React Native's components are loaded before the first test
+// starts, so no test pays for that one-time load within its time limit; and every test
+// starts on fake timers, so that no wait (a loading floor, a probe, a time-out, the
+// testing library's own waitFor) depends on how fast the machine is. A test that needs
+// the real clock says so with jest.useRealTimers().
+if (expect.getState().testPath?.endsWith('.tsx')) {
+  require('./core/testing/warmNative').warmNative();
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+}

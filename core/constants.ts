@@ -6,9 +6,14 @@ export const API_BASE_URL = `${API_HOST}/varnel-app/php-backend/api`;
 /** The academy script on the institute's web host. */
 export const ACADEMY_API_URL = `${WEB_HOST}/academy_api.php`;
 
+// The browser tests' build sets EXPO_PUBLIC_E2E_TIMEOUT_MS to wait out a backend that
+// never answers in seconds; it can only shorten the time-outs, and no other build sets it.
+const e2eTimeout = Number(process.env.EXPO_PUBLIC_E2E_TIMEOUT_MS);
+const shortened = (ms: number) => (Number.isInteger(e2eTimeout) && e2eTimeout > 0 ? Math.min(ms, e2eTimeout) : ms);
+
 /** Time-outs of the shared client and the academy client. */
-export const REQUEST_TIMEOUT_MS = 30000;
-export const UPLOAD_TIMEOUT_MS = 60000;
+export const REQUEST_TIMEOUT_MS = shortened(30000);
+export const UPLOAD_TIMEOUT_MS = shortened(60000);
 
 export const COLORS = {
   primary: '#1A56DB',

@@ -1,7 +1,8 @@
-// The browser tests' frame: one development backend per spec file serving the e2e web
-// build, one headless Chromium, and a fresh browser context (empty storage) per test.
-import { mkdirSync } from 'node:fs';
-import { createServer } from 'node:net';
+// The browser tests' frame: one development backend per spec file (or per `describe` that
+// calls useApp) serving the e2e web build on a port of its own, one headless Chromium, and
+// a fresh browser context (empty storage) per test. Spec files run side by side.
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, afterEach, before, beforeEach, it } from 'node:test';
 
@@ -13,10 +14,7 @@ import type { FaultRule } from '../dev-backend/faults';
 import { startDevBackend, type DevBackend } from '../dev-backend/server';
 import { launchBrowser } from './browser';
 
-/**
- * The web build compiles its backend address in, so every spec file serves it on this
- * one port and the files run one after another.
- */
+/** The port the e2e web build was compiled for; each backend serves a copy re-pointed at its own. */
 export const E2E_PORT = Number(process.env.E2E_PORT || 8091);
 export const E2E_WEB_ROOT = path.resolve(
   process.env.E2E_WEB_ROOT || path.join(__dirname, '..', 'dist', 'web-e2e'),
@@ -50,8 +48,11 @@ export type App = {
   clearFaults: () => Promise<void>;
   /** Errors the page threw during the current test. */
   readonly pageErrors: string[];
-  /** A test that saves a screenshot of the page when it fails. */
-  test: (name: string, fn: (app: App) => Promise<void>) => void;
+  /**
+   * A test that saves a screenshot of the page when it fails; `todo` runs it and reports
+   * it without failing the run (a behaviour not built yet).
+   */
+  test: (name: string, fn: (app: App) => Promise<void>, options?: { todo?: string }) => void;
 };
 
 /**
@@ -96,8 +97,8 @@ export function useApp(): App {
     reset: (options = {}) => control('reset', options),
     fault: (rule) => control('fault', rule),
     clearFaults: () => control('clear-faults', {}),
-    test: (name, fn) =>
-      it(name, { timeout: TEST_TIMEOUT }, async () => {
+    test: (name, fn, options = {}) =>
+      it(name, { timeout: TEST_TIMEOUT, todo: options.todo }, async () => {
         try {
           await fn(app);
         } catch (error) {
@@ -108,15 +109,20 @@ export function useApp(): App {
       }),
   };
 
+  let served: string | undefined;
+
   before(async () => {
-    await ensurePortFree(E2E_PORT);
-    backend = await startDevBackend({ port: E2E_PORT, host: '127.0.0.1', webRoot: E2E_WEB_ROOT });
+    // Its own port and sample data: nothing another spec file does can reach this one.
+    served = mkdtempSync(path.join(tmpdir(), 'varnel-e2e-'));
+    backend = await startDevBackend({ port: 0, host: '127.0.0.1', webRoot: served });
+    copyBuildFor(backend.url, served);
     browser = await launchBrowser();
   });
 
   after(async () => {
     await browser?.close();
     await backend?.close();
+    if (served) rmSync(served, { recursive: true, force: true });
   });
 
   beforeEach(async () => {
@@ -141,19 +147,39 @@ export function useApp(): App {
   return app;
 }
 
-// The backend's listen never settles on a taken port, so the port is tried first.
-function ensurePortFree(port: number): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', (error: NodeJS.ErrnoException) =>
-      reject(
-        error.code === 'EADDRINUSE'
-          ? new Error(`Port ${port} is taken (another browser-test run?); free it or set E2E_PORT.`)
-          : error,
-      ),
-    );
-    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve()));
-  });
+/**
+ * Copies the e2e build into `dir` with its compiled backend address (the build's port)
+ * replaced by `url`, so one build serves every backend. The address is compiled in as a
+ * plain string literal; a build that does not contain it is refused rather than run
+ * against the wrong backend.
+ */
+function copyBuildFor(url: string, dir: string): void {
+  const builtFor = `http://localhost:${builtPort()}`;
+  cpSync(E2E_WEB_ROOT, dir, { recursive: true });
+  let replaced = 0;
+  const visit = (folder: string) => {
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      const file = path.join(folder, entry.name);
+      if (entry.isDirectory()) visit(file);
+      else if (/\.(js|html)$/.test(entry.name)) {
+        const text = readFileSync(file, 'utf8');
+        if (!text.includes(builtFor)) continue;
+        writeFileSync(file, text.split(builtFor).join(url));
+        replaced += 1;
+      }
+    }
+  };
+  visit(dir);
+  if (replaced === 0) throw new Error(`dist/web-e2e does not name ${builtFor}; rebuild it (npm run test:e2e -- --build).`);
+}
+
+/** The port dist/web-e2e was built for, from the stamp its build leaves. */
+function builtPort(): number {
+  try {
+    return (JSON.parse(readFileSync(path.join(E2E_WEB_ROOT, '.e2e-build.json'), 'utf8')) as { port: number }).port;
+  } catch {
+    return E2E_PORT;
+  }
 }
 
 async function saveScreenshot(page: Page | undefined, testName: string) {

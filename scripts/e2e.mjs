@@ -1,7 +1,8 @@
 // npm run test:e2e [-- --build | --no-build] [-- e2e/signin.spec.ts ...] [-- --test-name-pattern=...]
 // Builds the web app for the e2e port (unless its build is fresh) and runs the browser
-// tests one file after another against it.
+// test files side by side against it, each file with a backend of its own.
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -11,6 +12,21 @@ export const E2E_PORT = Number(process.env.E2E_PORT || 8091);
 export const E2E_WEB_ROOT = path.join(ROOT, 'dist', 'web-e2e');
 const STAMP = path.join(E2E_WEB_ROOT, '.e2e-build.json');
 const TAP_FILE = path.join(ROOT, 'test-results', 'e2e.tap');
+
+/**
+ * The e2e build gives up a request after this long instead of 30 s (60 s for uploads), so
+ * a test can wait out a backend that never answers. Only this build sets it.
+ */
+export const E2E_REQUEST_TIMEOUT_MS = 6000;
+
+/**
+ * Spec files at once: each runs a backend and a Chromium (several processes), so about
+ * one per two cores, and no more than there are files.
+ */
+export function browserWorkers(files) {
+  const wanted = Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2));
+  return Math.max(1, Math.min(wanted, files));
+}
 
 // Whatever goes into the web bundle; a change to any of them makes the build stale.
 const SOURCES = ['app', 'components', 'core', 'platform', 'screens', 'assets'];
@@ -29,7 +45,8 @@ function newestChange(entry) {
 export function e2eBuildIsFresh() {
   if (!existsSync(STAMP)) return false;
   try {
-    if (JSON.parse(readFileSync(STAMP, 'utf8')).port !== E2E_PORT) return false;
+    const stamp = JSON.parse(readFileSync(STAMP, 'utf8'));
+    if (stamp.port !== E2E_PORT || stamp.requestTimeoutMs !== E2E_REQUEST_TIMEOUT_MS) return false;
   } catch {
     return false;
   }
@@ -41,8 +58,17 @@ export function e2eBuildIsFresh() {
 /** The web build that the browser tests load, its backend on the e2e port. */
 export async function buildE2eWeb() {
   console.log(`Building the web app for the browser tests (${localHost(E2E_PORT)}) into dist/web-e2e…`);
-  const code = await exportBundle({ platform: 'web', outDir: E2E_WEB_ROOT, host: localHost(E2E_PORT), quiet: true });
-  if (code === 0) writeFileSync(STAMP, JSON.stringify({ port: E2E_PORT, builtAt: new Date().toISOString() }));
+  const code = await exportBundle({
+    platform: 'web',
+    outDir: E2E_WEB_ROOT,
+    host: localHost(E2E_PORT),
+    quiet: true,
+    settings: { EXPO_PUBLIC_E2E_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS) },
+  });
+  if (code === 0) {
+    const stamp = { port: E2E_PORT, requestTimeoutMs: E2E_REQUEST_TIMEOUT_MS, builtAt: new Date().toISOString() };
+    writeFileSync(STAMP, JSON.stringify(stamp));
+  }
   return code;
 }
 
@@ -66,30 +92,54 @@ export function readE2eCounts() {
   return counts;
 }
 
+/**
+ * Unpacks the packaged Chromium (first run only) and starts it once, here in the parent:
+ * the spec files then find it ready, and a browser that cannot start stops the run with
+ * one line rather than a failure in every file.
+ */
+export async function checkBrowser() {
+  const { tsImport } = await import('tsx/esm/api');
+  const { chooseChromium, launchBrowser } = await tsImport('../e2e/browser.ts', import.meta.url);
+  try {
+    const browser = await launchBrowser();
+    const { path: binary, source } = await chooseChromium();
+    console.log(`Chromium ${browser.version()} (${source}: ${binary.startsWith(ROOT) ? path.relative(ROOT, binary) : binary})`);
+    await browser.close();
+    return true;
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    return false;
+  }
+}
+
 /** Runs the browser tests; `args` are spec files and node test-runner options. */
 export async function runBrowserTests(args = []) {
   if (!existsSync(path.join(E2E_WEB_ROOT, 'index.html'))) {
     console.error('dist/web-e2e is missing; run without --no-build.');
     return 1;
   }
-  const files = args.filter((arg) => !arg.startsWith('-'));
-  const options = args.filter((arg) => arg.startsWith('-'));
   mkdirSync(path.dirname(TAP_FILE), { recursive: true });
   rmSync(TAP_FILE, { force: true });
+  if (!(await checkBrowser())) return 1;
+  const chosen = args.filter((arg) => !arg.startsWith('-'));
+  const files = chosen.length > 0 ? chosen : specFiles();
+  const options = args.filter((arg) => arg.startsWith('-'));
+  const workers = browserWorkers(files.length);
+  console.log(`${files.length} browser test file(s), ${workers} at a time.`);
   return run(
     process.execPath,
     [
       '--import',
       'tsx',
       '--test',
-      '--test-concurrency=1',
+      `--test-concurrency=${workers}`,
       '--test-timeout=600000',
       '--test-reporter=spec',
       '--test-reporter-destination=stdout',
       '--test-reporter=tap',
       `--test-reporter-destination=${TAP_FILE}`,
       ...options,
-      ...(files.length > 0 ? files : specFiles()),
+      ...files,
     ],
     { env: { E2E_PORT: String(E2E_PORT), E2E_WEB_ROOT } },
   );

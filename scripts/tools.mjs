@@ -1,6 +1,7 @@
 // Small helpers shared by the project's scripts: running a command, exporting a bundle,
 // writing the benchmarks' bare apps, printing their figures.
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -54,14 +55,20 @@ export function hostSettings(host) {
 /**
  * `expo export` of one platform into `outDir`. The hosts are compiled into the bundle,
  * so they are always given explicitly rather than left to whatever the shell holds, and
- * Metro's cache is cleared: it keeps the hosts of the previous build otherwise.
+ * Metro's cache is cleared: it keeps the hosts of the previous build otherwise. Metro
+ * keeps that cache in the temp folder, shared by every build on the machine, so each
+ * output folder gets a temp folder of its own: builds that run side by side (here, or in
+ * another checkout) cannot hand each other their hosts.
  */
-export function exportBundle({ platform, outDir, host, cwd = ROOT, quiet = false }) {
+export function exportBundle({ platform, outDir, host, cwd = ROOT, quiet = false, settings = {} }) {
   const port = new URL(host).port || '80';
+  const target = path.resolve(cwd, outDir);
+  const temp = path.join(ROOT, 'node_modules', '.cache', 'expo-export', createHash('sha1').update(target).digest('hex').slice(0, 12));
+  mkdirSync(temp, { recursive: true });
   return run(bin('expo'), ['export', '--platform', platform, '--output-dir', outDir, '--clear'], {
     cwd,
     quiet,
-    env: { ...hostSettings(host), PORT: port, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...hostSettings(host), ...settings, PORT: port, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: temp },
   });
 }
 

@@ -5,7 +5,6 @@ import type { DevState } from '../state';
 import type { UploadStore } from '../uploads';
 import { publicUser, type StaffUser } from './accounts';
 import { parseIsoDate, SHORT_MONTH_NAMES } from './calendar';
-import { ADMIN_ONLY, SAMPLE_SITES, STAFF_ROLES } from './compliance';
 import {
   absoluteUrl,
   changeWhole,
@@ -18,7 +17,9 @@ import {
   requireFlag,
   text,
 } from './requestHelpers';
+import { ADMIN_ONLY, STAFF_ROLES } from './roles';
 import { samplePng } from './sampleImages';
+import { SAMPLE_SITES } from './sites';
 
 export type Slider = {
   id: number;

@@ -5,14 +5,10 @@ import type { DevState } from '../state';
 import { isEvidenceType, type UploadStore } from '../uploads';
 import { seedAccounts } from './accounts';
 import { absoluteUrl, byId, flagOn, jsonBody, param, requireParams, siteIdOf, text } from './requestHelpers';
+import { ACTION_OWNERS, ADMIN_ONLY, COMPLIANCE_WRITERS, STAFF_ROLES } from './roles';
 import { samplePng } from './sampleImages';
+import { siteName, type SiteName } from './sites';
 import { dayOfMonth, monthOf, parseIsoDate, readYearMonth, shiftMonth, type YearMonth } from './calendar';
-
-/** Who may do what in the register (the app's role model). */
-export const STAFF_ROLES = ['executor', 'controller', 'strategic', 'admin'];
-export const COMPLIANCE_WRITERS = ['executor', 'controller', 'admin'];
-export const ACTION_OWNERS = ['controller', 'admin'];
-export const ADMIN_ONLY = ['admin'];
 
 export const COMPLIANCE_CATEGORIES = ['People Compliance', 'Asset Compliance', 'Environment Compliance'];
 const STATUSES = ['completed', 'pending', 'partial', 'not_applicable'];
@@ -31,20 +27,6 @@ const FREQUENCIES = [
   'one_time',
 ];
 const MAX_EVIDENCE_BYTES = 5 * 1024 * 1024;
-
-export const SAMPLE_SITES = [
-  { id: 1, name: 'Head Office, Mumbai' },
-  { id: 2, name: 'Pune Campus' },
-  { id: 3, name: 'Bengaluru Centre' },
-];
-
-export type SiteName = { id: number; name: string };
-
-/** The name of an item's site; 0 stands for every site. */
-export function siteName(siteId: number, sites: SiteName[] = SAMPLE_SITES): string {
-  if (siteId === 0) return 'All Sites';
-  return sites.find((site) => site.id === siteId)?.name ?? `Site ${siteId}`;
-}
 
 export type ComplianceMaster = {
   id: number;

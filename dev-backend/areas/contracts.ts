@@ -3,8 +3,8 @@ import { HttpError, num, ok, refuse, type DevRequest, type DevResponse } from '.
 import type { Router } from '../router';
 import type { DevState } from '../state';
 import { daysUntil, parseIsoDate } from './calendar';
-import { ADMIN_ONLY, STAFF_ROLES } from './compliance';
 import { byId, flagOn, jsonBody, param, requireId, siteIdOf, text } from './requestHelpers';
+import { ADMIN_ONLY, STAFF_ROLES } from './roles';
 
 /** Controllers create and edit contracts and vendors through the plain paths; the admin paths are for administrators. */
 const CONTRACT_EDITORS = ['controller', 'admin'];

@@ -2,10 +2,11 @@ import { HttpError, ok, type DevRequest } from '../http';
 import type { Router } from '../router';
 import type { DevState } from '../state';
 import { MONTH_NAMES, SHORT_MONTH_NAMES, monthLabel, monthOf, parseIsoDate, readYearMonth, type YearMonth } from './calendar';
-import { STAFF_ROLES, isOverdue, monthHasData, monthRows, requireMonth, rowDueDate, tally } from './compliance';
+import { isOverdue, monthHasData, monthRows, requireMonth, rowDueDate, tally } from './compliance';
 import { daysLeft, leaseExpiring } from './contracts';
 import { param } from './requestHelpers';
 import { trainingsOf } from './reports';
+import { STAFF_ROLES } from './roles';
 
 /** How many overdue items the alerts name one by one before summing up the rest. */
 const NAMED_OVERDUE = 1;

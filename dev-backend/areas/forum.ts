@@ -4,7 +4,6 @@ import type { Router } from '../router';
 import type { DevState } from '../state';
 import type { UploadStore } from '../uploads';
 import { parseIsoDate } from './calendar';
-import { ADMIN_ONLY, STAFF_ROLES } from './compliance';
 import {
   absoluteUrl,
   findById,
@@ -18,6 +17,7 @@ import {
   requireParams,
   text,
 } from './requestHelpers';
+import { ADMIN_ONLY, STAFF_ROLES } from './roles';
 import { samplePng } from './sampleImages';
 
 export const FORUM_STATUSES = ['upcoming', 'completed', 'cancelled'];

@@ -27,8 +27,9 @@ import {
   userTaker,
 } from './academy';
 import { isInMonth } from './calendar';
-import { requireMonth, STAFF_ROLES } from './compliance';
+import { requireMonth } from './compliance';
 import { absoluteUrl, flagOn, jsonBody, nextId, param, requireId, requireParams, text } from './requestHelpers';
+import { STAFF_ROLES } from './roles';
 
 /** Who may plan sessions (as the app's role model offers it), and who may run them: attendance for others, material. */
 const SESSION_PLANNERS = ['executor', 'controller', 'admin'];

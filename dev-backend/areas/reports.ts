@@ -5,7 +5,6 @@ import type { DevState } from '../state';
 import { compareMonths, dayOfMonth, isInMonth, monthLabel, monthOf, readYearMonth, shiftMonth, type YearMonth } from './calendar';
 import {
   COMPLIANCE_CATEGORIES,
-  STAFF_ROLES,
   isGap,
   isOverdue,
   monthHasData,
@@ -13,14 +12,14 @@ import {
   requireMonth,
   rowDueDate,
   rowStatus,
-  siteName,
   tally,
   type ComplianceState,
   type RegisterRow,
-  type SiteName,
 } from './compliance';
 import { contractUrgency, daysLeft, performanceBand, windowDays, type AMCContract, type ContractsState } from './contracts';
 import { param, requireParams } from './requestHelpers';
+import { STAFF_ROLES } from './roles';
+import { siteName, type SiteName } from './sites';
 
 /** The report catalogue's role ranks: executors see four reports, controllers six, strategic users all. */
 const CONTROLLER_UP = ['controller', 'strategic', 'admin'];

@@ -119,7 +119,7 @@ describe('figures', () => {
   ])('%i done of %i shows %s', async (done, total, label) => {
     await showScreen(rows(done, total));
     // Long lists render their later cells in timed batches.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+    act(() => jest.advanceTimersByTime(80));
     expect(screen.getByRole('progressbar', { name: label })).toBeOnTheScreen();
     expect(screen.getByLabelText(`Total: ${total}`)).toBeOnTheScreen();
     expect(screen.getByLabelText(`Done: ${done}`)).toBeOnTheScreen();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { permissionsFor } from '../../core/roles';
 import { useRole } from '../../core/useRole';
@@ -192,7 +192,10 @@ describe('detail sheet', () => {
     fireEvent.press(within(screen.getByTestId('session-detail')).getByRole('button', { name: 'Close' }));
     // The sheet slides away before it goes.
     expect(screen.getByTestId('session-detail')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('session-detail')).toBeNull(), { timeout: 5000 });
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.queryByTestId('session-detail')).toBeNull();
   });
 
 });
@@ -205,7 +208,10 @@ describe('enrolment hand-over', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Fire Safety Basics' }));
     await act(async () => {});
     fireEvent.press(screen.getByRole('button', { name: 'Enroll Now' }));
-    expect(await screen.findByTestId('enroll-form', {}, { timeout: 5000 })).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.getByTestId('enroll-form')).toBeTruthy();
     expect(screen.queryByTestId('session-detail')).toBeNull();
     expect(within(screen.getByTestId('enroll-form')).getByText('Fire Safety (detail)')).toBeTruthy();
   });

@@ -16,79 +16,35 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text, type AppTextInput } from '../../components/AppText';
-import { authAPI } from '../../core/api/authAPI';
-import { asFailure, NETWORK_ERROR_MESSAGE } from '../../core/apiTypes';
 import { WEB_HOST } from '../../core/config';
-import { failureMessage, isEnvelope, messageOf, succeeded } from '../../core/envelope';
-import { logError } from '../../core/log';
-import {
-  readLoginMode,
-  saveSession as storeSession,
-  storeLoginMode,
-  type LoginMode,
-  type SessionUser,
-} from '../../core/session';
-import { checkNetwork, PASSWORD_RULE_TEXT, sendOtpCode, sessionFromAnswer, VALIDATORS, verifyOtpCode } from '../../core/signIn';
-import { showAlert } from '../../platform/alert';
+import type { LoginMode } from '../../core/session';
 import { USE_NATIVE_DRIVER } from '../../platform/nativeDriver';
 import { InputField } from '../../components/InputField';
 import { LOGIN_COLORS } from '../../core/palette';
+import { useSignIn } from './useSignIn';
 
 type Props = { onLoginSuccess: (token: string) => void };
 
-type Field = 'username' | 'password' | 'phone' | 'otp';
-type FieldErrors = Record<Field, string>;
 type FocusedField = 'user' | 'pass' | 'phone' | 'otp' | null;
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
-const NO_ERRORS: FieldErrors = { username: '', password: '', phone: '', otp: '' };
-
 const LOGO_URI = `${WEB_HOST}/public/images/new_logo.png`;
 
-const MAX_OTP_ATTEMPTS = 3;
-const RESEND_SECONDS = 60;
 const MODE_SLIDE_MS = 220;
 const SCROLL_DELAY_MS = 300;
 const OTP_FOCUS_DELAY_MS = 500;
 const CARD_TOP_GAP = 20;
 const SWITCH_PADDING = 4;
 
-const USERNAME_SHORT_TEXT = 'Username must be at least 3 characters';
-
-const onlyDigits = (text: string) => text.replace(/[^0-9]/g, '');
-
-/** The alert for a one-time-code request that did not get an answer: a timeout says so. */
-function alertOtpFailure(error: unknown, timeoutText: string, fallbackText: string) {
-  const message = asFailure(error).message;
-  if (message.includes('timeout')) {
-    showAlert('Timeout', timeoutText);
-  } else {
-    showAlert('Error', message || fallbackText);
-  }
-}
-
+/** The sign-in screen: its look, motion and focus; the rules live in useSignIn. */
 export function LoginScreen({ onLoginSuccess }: Props) {
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
 
-  const [mode, setMode] = useState<LoginMode>('password');
-  const [username, setUsername] = useState('');
-  const [password, setPassword] = useState('');
   const [showPassword, setShowPassword] = useState(false);
-  const [phone, setPhone] = useState('');
-  const [otp, setOtp] = useState('');
-  const [otpSent, setOtpSent] = useState(false);
-  const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
-  const [countdown, setCountdown] = useState(0);
-  const [failedAttempts, setFailedAttempts] = useState(0);
-  const [busy, setBusy] = useState(false);
   const [focused, setFocused] = useState<FocusedField>(null);
   const [switchWidth, setSwitchWidth] = useState(0);
 
-  // The state flag redraws the screen; the ref refuses a second press that arrives
-  // before that redraw.
-  const busyRef = useRef(false);
-  const modeChosenRef = useRef(false);
   const cardYRef = useRef<number | null>(null);
   const timersRef = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -119,17 +75,40 @@ export function LoginScreen({ onLoginSuccess }: Props) {
     timersRef.current.add(timer);
   }, []);
 
-  useEffect(() => {
-    let active = true;
-    readLoginMode()
-      .then((stored) => {
-        if (active && stored && !modeChosenRef.current) setMode(stored);
-      })
-      .catch((error: unknown) => logError('Error loading preferences:', error));
-    return () => {
-      active = false;
-    };
-  }, []);
+  const shakeCard = useCallback(() => {
+    const step = (toValue: number, duration: number) =>
+      Animated.timing(shakeX, { toValue, duration, useNativeDriver: USE_NATIVE_DRIVER });
+    Animated.sequence([step(10, 60), step(-10, 60), step(6, 50), step(0, 50)]).start();
+  }, [shakeX]);
+
+  const {
+    mode,
+    username,
+    password,
+    phone,
+    otp,
+    otpSent,
+    errors,
+    countdown,
+    busy,
+    canSubmit,
+    setUsername,
+    changePassword,
+    changePhone,
+    changeOtp,
+    checkUsername,
+    checkPhone,
+    checkOtp,
+    handleLogin,
+    handleSendOTP,
+    handleVerifyOTP,
+    switchMode,
+    showForgotPassword,
+  } = useSignIn({
+    onLoginSuccess,
+    onRefused: shakeCard,
+    onCodeSent: () => later(() => otpRef.current?.focus(), OTP_FOCUS_DELAY_MS),
+  });
 
   useEffect(() => {
     const entry = Animated.parallel([
@@ -155,201 +134,6 @@ export function LoginScreen({ onLoginSuccess }: Props) {
     return () => slide.stop();
   }, [mode, modeSlide]);
 
-  // One-shot timers, so a countdown reset by a new code starts cleanly from 60.
-  useEffect(() => {
-    if (countdown <= 0) return;
-    const timer = setTimeout(() => setCountdown((seconds) => seconds - 1), 1000);
-    return () => clearTimeout(timer);
-  }, [countdown]);
-
-  const shakeCard = useCallback(() => {
-    const step = (toValue: number, duration: number) =>
-      Animated.timing(shakeX, { toValue, duration, useNativeDriver: USE_NATIVE_DRIVER });
-    Animated.sequence([step(10, 60), step(-10, 60), step(6, 50), step(0, 50)]).start();
-  }, [shakeX]);
-
-  const clearErrors = () => setErrors(NO_ERRORS);
-  const setFieldError = (field: Field, text: string) => setErrors((current) => ({ ...current, [field]: text }));
-
-  /** Claims the screen for one request; false when another is still running. */
-  const beginBusy = () => {
-    if (busyRef.current) return false;
-    busyRef.current = true;
-    setBusy(true);
-    return true;
-  };
-  const endBusy = () => {
-    busyRef.current = false;
-    setBusy(false);
-  };
-
-  const saveSession = async (token: string, user: SessionUser) => {
-    try {
-      await storeSession(token, user, mode);
-    } catch (error) {
-      logError('Error saving login data:', error);
-      showAlert('Error', 'Failed to save login data. Please try again.');
-      return;
-    }
-    onLoginSuccess(token);
-  };
-
-  const handleLogin = async () => {
-    if (busyRef.current) return;
-    clearErrors();
-    const trimmedUsername = username.trim();
-    const found: FieldErrors = { ...NO_ERRORS };
-    if (trimmedUsername === '') found.username = 'Username is required';
-    else if (!VALIDATORS.username(trimmedUsername)) found.username = USERNAME_SHORT_TEXT;
-    if (password === '') found.password = 'Password is required';
-    else if (!VALIDATORS.password(password)) found.password = PASSWORD_RULE_TEXT;
-    if (found.username || found.password) {
-      setErrors(found);
-      shakeCard();
-      return;
-    }
-
-    if (!beginBusy()) return;
-    try {
-      await checkNetwork();
-      const reply = await authAPI.login(trimmedUsername, password);
-      const session = sessionFromAnswer(reply.data);
-      if (session) {
-        await saveSession(session.token, session.user);
-      } else if (!isEnvelope(reply.data)) {
-        // A page or text from a proxy or a maintenance screen: the server failed, the password may be right.
-        shakeCard();
-        showAlert('Login Error', 'An unexpected error occurred');
-      } else {
-        shakeCard();
-        showAlert('Login Failed', messageOf(reply.data) ?? 'Invalid credentials');
-        setFieldError('password', 'Invalid username or password');
-      }
-    } catch (error) {
-      shakeCard();
-      const failure = asFailure(error);
-      if (failure.message === NETWORK_ERROR_MESSAGE) {
-        showAlert('Connection Error', 'Unable to connect to server. Please check your network.');
-      } else {
-        showAlert('Login Error', failureMessage(failure, failure.message || 'An unexpected error occurred'));
-      }
-    } finally {
-      endBusy();
-    }
-  };
-
-  const handleSendOTP = async () => {
-    if (busyRef.current) return;
-    clearErrors();
-    const number = phone.trim();
-    if (number === '') {
-      setFieldError('phone', 'Mobile number is required');
-      shakeCard();
-      return;
-    }
-    if (!VALIDATORS.phone(number)) {
-      setFieldError('phone', 'Please enter a valid 10-digit mobile number');
-      shakeCard();
-      return;
-    }
-
-    if (!beginBusy()) return;
-    try {
-      await checkNetwork();
-      const answer = await sendOtpCode(number);
-      if (succeeded(answer)) {
-        setOtpSent(true);
-        setCountdown(RESEND_SECONDS);
-        setFailedAttempts(0);
-        setFieldError('phone', '');
-        showAlert('OTP Sent', 'A 6-digit OTP has been sent to your mobile number', [{ text: 'OK' }]);
-        later(() => otpRef.current?.focus(), OTP_FOCUS_DELAY_MS);
-      } else {
-        shakeCard();
-        const message = messageOf(answer);
-        showAlert('Error', message ?? 'Failed to send OTP. Please try again.');
-        setFieldError('phone', message ?? 'Failed to send OTP');
-      }
-    } catch (error) {
-      shakeCard();
-      alertOtpFailure(error, 'Request timed out. Please try again.', 'Failed to send OTP. Please try again.');
-      setFieldError('phone', 'Failed to send OTP');
-    } finally {
-      endBusy();
-    }
-  };
-
-  const resendButton = { text: 'Resend OTP', onPress: () => void handleSendOTP() };
-
-  const handleVerifyOTP = async () => {
-    if (busyRef.current) return;
-    clearErrors();
-    const code = otp.trim();
-    const number = phone.trim();
-    if (code === '') {
-      setFieldError('otp', 'OTP is required');
-      shakeCard();
-      return;
-    }
-    if (!VALIDATORS.otp(code)) {
-      setFieldError('otp', 'Please enter a valid 6-digit OTP');
-      shakeCard();
-      return;
-    }
-    if (failedAttempts >= MAX_OTP_ATTEMPTS) {
-      showAlert(
-        'Too Many Attempts',
-        'You have exceeded the maximum number of OTP attempts. Please request a new OTP.',
-        [resendButton],
-      );
-      return;
-    }
-
-    if (!beginBusy()) return;
-    try {
-      await checkNetwork();
-      const answer = await verifyOtpCode(number, code);
-      const session = sessionFromAnswer(answer);
-      if (session) {
-        // Whatever the script says, a code sign-in is an academy user.
-        await saveSession(session.token, { ...session.user, role: 'academy' });
-      } else {
-        shakeCard();
-        const attempts = failedAttempts + 1;
-        setFailedAttempts(attempts);
-        const remaining = MAX_OTP_ATTEMPTS - attempts;
-        const message = messageOf(answer) ?? 'Invalid OTP';
-        setFieldError('otp', `${message} (${remaining} attempts remaining)`);
-        if (remaining <= 0) {
-          showAlert('OTP Expired', 'Too many failed attempts. Please request a new OTP.', [resendButton]);
-        } else {
-          showAlert('Invalid OTP', `${message}. ${remaining} attempts remaining.`);
-        }
-      }
-    } catch (error) {
-      shakeCard();
-      alertOtpFailure(error, 'Verification request timed out. Please try again.', 'Verification failed. Please try again.');
-      setFieldError('otp', 'Verification failed');
-    } finally {
-      endBusy();
-    }
-  };
-
-  const switchMode = (next: LoginMode) => {
-    if (busyRef.current) return;
-    modeChosenRef.current = true;
-    setMode(next);
-    setOtpSent(false);
-    setCountdown(0);
-    setFailedAttempts(0);
-    clearErrors();
-    setPhone('');
-    setOtp('');
-    setUsername('');
-    setPassword('');
-    storeLoginMode(next).catch((error: unknown) => logError('Error saving login mode:', error));
-  };
-
   const focusAndScroll = (field: FocusedField) => {
     setFocused(field);
     later(() => {
@@ -360,52 +144,23 @@ export function LoginScreen({ onLoginSuccess }: Props) {
 
   const onUsernameBlur = () => {
     setFocused(null);
-    const trimmed = username.trim();
-    setFieldError('username', trimmed !== '' && !VALIDATORS.username(trimmed) ? USERNAME_SHORT_TEXT : '');
-  };
-
-  const onPasswordChange = (text: string) => {
-    setPassword(text);
-    setFieldError('password', text !== '' && !VALIDATORS.password(text) ? PASSWORD_RULE_TEXT : '');
-  };
-
-  const onPhoneChange = (text: string) => {
-    const digits = onlyDigits(text);
-    setPhone(digits);
-    setFieldError('phone', digits !== '' && digits.length !== 10 ? 'Please enter a valid 10-digit number' : '');
+    checkUsername();
   };
 
   const onPhoneBlur = () => {
     setFocused(null);
-    const trimmed = phone.trim();
-    if (trimmed !== '' && !VALIDATORS.phone(trimmed)) setFieldError('phone', 'Please enter a valid 10-digit number');
-  };
-
-  const onOtpChange = (text: string) => {
-    const digits = onlyDigits(text);
-    setOtp(digits);
-    setFieldError('otp', digits !== '' && digits.length !== 6 ? 'Please enter a valid 6-digit OTP' : '');
+    checkPhone();
   };
 
   const onOtpBlur = () => {
     setFocused(null);
-    const trimmed = otp.trim();
-    if (trimmed !== '' && !VALIDATORS.otp(trimmed)) setFieldError('otp', 'Please enter a valid 6-digit OTP');
+    checkOtp();
   };
-
-  const showForgotPassword = () =>
-    showAlert('Reset Password', 'Please contact your administrator to reset your password.', [{ text: 'OK' }]);
 
   const onCardLayout = (event: LayoutChangeEvent) => {
     cardYRef.current = event.nativeEvent.layout.y;
   };
 
-  const canSubmit =
-    mode === 'password'
-      ? username.trim() !== '' && password !== '' && VALIDATORS.password(password)
-      : otpSent
-        ? VALIDATORS.otp(otp.trim())
-        : VALIDATORS.phone(phone.trim());
   const mainDisabled = !canSubmit || busy;
 
   const main: { label: string; glyph: Glyph; run: () => Promise<void> } =
@@ -528,7 +283,7 @@ export function LoginScreen({ onLoginSuccess }: Props) {
                   placeholder="Enter your password"
                   iconName="key-outline"
                   value={password}
-                  onChangeText={onPasswordChange}
+                  onChangeText={changePassword}
                   onFocus={() => focusAndScroll('pass')}
                   onBlur={() => setFocused(null)}
                   focused={focused === 'pass'}
@@ -571,7 +326,7 @@ export function LoginScreen({ onLoginSuccess }: Props) {
                   placeholder="10-digit mobile number"
                   iconName="call-outline"
                   value={phone}
-                  onChangeText={onPhoneChange}
+                  onChangeText={changePhone}
                   onFocus={() => setFocused('phone')}
                   onBlur={onPhoneBlur}
                   focused={focused === 'phone'}
@@ -590,7 +345,7 @@ export function LoginScreen({ onLoginSuccess }: Props) {
                       placeholder="Enter 6-digit OTP"
                       iconName="shield-checkmark-outline"
                       value={otp}
-                      onChangeText={onOtpChange}
+                      onChangeText={changeOtp}
                       onFocus={() => setFocused('otp')}
                       onBlur={onOtpBlur}
                       focused={focused === 'otp'}

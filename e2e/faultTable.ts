@@ -1,0 +1,262 @@
+// The browser fault table: what a user sees when the development backend answers a
+// screen's main load or write with each of its fault kinds.
+//
+// A row is [target, fault, alert title, alert message, options?]:
+//   target   a key of FAULT_TARGETS: the request (path and verb) and three steps: `prepare`
+//            (from a fresh page to just before the request, typing what the user would),
+//            `send` (the user's action) and `verify` (after the alert is dismissed: what
+//            was typed is still there, and nothing reads as success);
+//   fault    a key of FAULT_KINDS: how the backend answers that request;
+//   title, message   the one alert the screen must show;
+//   options  { todo: 'why' } for a row whose expected behaviour is right but not built yet:
+//            it runs and is reported, but does not fail the run.
+// A later screen adds a target and its rows here; faults.spec.ts stays as it is.
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import type { FaultRule } from '../dev-backend/faults';
+import {
+  EVIDENCE_PDF,
+  STATUS_LABELS,
+  card,
+  closeSheet,
+  input,
+  isChecked,
+  monthBar,
+  openCompliance,
+  openItem,
+  otherStatus,
+  sheet,
+  statusChoice,
+} from './complianceSteps';
+import {
+  SAMPLE_PASSWORD,
+  alertDialog,
+  button,
+  expectVisible,
+  field,
+  signInStaff,
+  tab,
+  waitForSignIn,
+  type App,
+} from './harness';
+
+/** Each way the backend can fail a request, as a fault rule without its path. */
+export const FAULT_KINDS = {
+  '401': { status: 401, body: { success: false, message: 'Not authorised' } },
+  '403': { status: 403, body: { success: false, message: 'Access denied for this account' } },
+  '500 with a message': { status: 500, body: { success: false, message: 'Database unavailable' } },
+  '500 without a message': { status: 500, body: { success: false } },
+  '200 with plain text': { status: 200, raw: 'Service temporarily unavailable', contentType: 'text/plain; charset=utf-8' },
+  '200 with an HTML page': { status: 200, raw: '<!doctype html><html><body><h1>Down for maintenance</h1></body></html>' },
+  '200 with success false': { status: 200, body: { success: false, message: 'Request refused' } },
+  // The e2e build gives up after a few seconds instead of the app's 30 (uploads 60).
+  'a hang to the time-out': { mode: 'hang' },
+  // No use limit: Chromium sends a POST again by itself when a reused connection drops.
+  'a dropped connection': { mode: 'drop' },
+} satisfies Record<string, Omit<FaultRule, 'path'>>;
+
+export type FaultKind = keyof typeof FAULT_KINDS;
+
+export type FaultTarget<State> = {
+  /** The request the fault is put on: the end of its path and its verb. */
+  path: string;
+  method: 'GET' | 'POST';
+  /** From a fresh page to just before the request; returns what `verify` checks. */
+  prepare: (app: App) => Promise<State>;
+  /** The user's action that sends the request. */
+  send: (page: Page, state: State) => Promise<void>;
+  /** After the alert: nothing typed is lost and nothing reads as success. */
+  verify: (page: Page, state: State) => Promise<void>;
+  /**
+   * For a screen that may take an answer without an alert: what it shows once it has dealt
+   * with the answer, so a row that expects an alert fails at once instead of at a time-out.
+   */
+  settled?: (page: Page) => Locator;
+  /** How long one row takes beside a sign-in row (1), to share rows out evenly; 1 if missing. */
+  weight?: number;
+};
+
+const target = <State>(definition: FaultTarget<State>) => definition;
+
+const REMARKS = 'Reading taken after the leak repair';
+const READING = '2210';
+
+async function storedToken(page: Page): Promise<string | null> {
+  return page.evaluate(() => window.localStorage.getItem('userToken'));
+}
+
+/** The item sheet's typed content that must survive a failed write. */
+async function expectTypedKept(scope: Locator, status: string) {
+  assert.equal(await input(scope, 'Remarks').inputValue(), REMARKS);
+  assert.equal(await input(scope, 'Water Consumed').inputValue(), READING);
+  assert.ok(await isChecked(statusChoice(scope, STATUS_LABELS[status])), `"${STATUS_LABELS[status]}" is still chosen`);
+}
+
+/** Signs the executor in, opens the water item and types a new status, remarks and reading. */
+async function typeWaterStatus(page: Page) {
+  await signInStaff(page, 'executor');
+  const rows = await openCompliance(page);
+  const water = rows.find((row) => row.title.toLowerCase().includes('water'));
+  assert.ok(water, 'the sample register has a water item');
+  const status = otherStatus(water.status);
+  const opened = await openItem(page, water.title);
+  await statusChoice(opened, STATUS_LABELS[status]).click();
+  await input(opened, 'Remarks').fill(REMARKS);
+  await input(opened, 'Water Consumed').fill(READING);
+  return { title: water.title, before: water.status, status };
+}
+
+export const FAULT_TARGETS = {
+  'staff sign-in': target({
+    path: '/auth/login.php',
+    method: 'POST',
+    prepare: async ({ page, open }) => {
+      await open();
+      await waitForSignIn(page);
+      await button(page, 'Staff Login').click();
+      await field(page, 'Username').fill('executor');
+      await field(page, 'Password').fill(SAMPLE_PASSWORD);
+      return {};
+    },
+    send: (page) => button(page, 'Sign In').click(),
+    verify: async (page) => {
+      await expectVisible(button(page, 'Sign In'));
+      assert.equal(await field(page, 'Username').inputValue(), 'executor');
+      assert.equal(await field(page, 'Password').inputValue(), SAMPLE_PASSWORD);
+      assert.equal(await tab(page, 'More').count(), 0, 'no tabs after a failed sign-in');
+      assert.equal(await storedToken(page), null, 'no session is stored');
+    },
+  }),
+
+  'the register list': target({
+    path: '/compliance/list.php',
+    method: 'GET',
+    prepare: async ({ page, open }) => {
+      await open();
+      await signInStaff(page, 'executor');
+      return {};
+    },
+    send: (page) => tab(page, 'Compliance').click(),
+    // The first failed load leaves the empty view; rows mean the answer was taken as a month.
+    settled: (page) => page.getByText('No Items Found', { exact: true }).or(page.getByLabel(/^Total: [1-9]\d*$/)),
+    verify: async (page) => {
+      await expectVisible(monthBar(page, new Date().getMonth() + 1));
+      assert.equal(await page.getByLabel(/^Total: [1-9]\d*$/).count(), 0, 'no rows are shown from a failed load');
+    },
+  }),
+
+  'the status save': target({
+    path: '/compliance/update_status.php',
+    method: 'POST',
+    weight: 2,
+    prepare: async ({ page, open }) => {
+      await open();
+      return typeWaterStatus(page);
+    },
+    send: (page) => button(page, 'Save Status').click(),
+    verify: async (page, state) => {
+      const opened = sheet(page);
+      await expectVisible(opened);
+      await expectTypedKept(opened, state.status);
+      assert.equal(await alertDialog(page).count(), 0, 'no "Saved" follows');
+      // The register still shows the status the server has.
+      await closeSheet(page);
+      await expectVisible(card(page, state.title).getByText(STATUS_LABELS[state.before] ?? 'Pending', { exact: true }));
+    },
+  }),
+
+  'the evidence upload': target({
+    path: '/compliance/upload_evidence.php',
+    method: 'POST',
+    weight: 2,
+    prepare: async ({ page, open }) => {
+      await open();
+      const typed = await typeWaterStatus(page);
+      const opened = sheet(page);
+      await opened.getByRole('tab', { name: 'Evidence', exact: true }).click();
+      const heading = opened.getByText(/^UPLOADED FILES \(\d+\)$/);
+      const files = (await heading.count()) > 0 ? await heading.first().textContent() : null;
+      return { ...typed, files };
+    },
+    send: async (page) => {
+      await button(page, 'Upload evidence').click();
+      // The source chooser's own look is the register's tests' business; here only its choice.
+      const picking = page.waitForEvent('filechooser');
+      await button(page, 'Document (PDF / Doc / Excel)').click();
+      await (await picking).setFiles(EVIDENCE_PDF);
+    },
+    verify: async (page, state) => {
+      const opened = sheet(page);
+      await expectVisible(button(page, 'Upload evidence'));
+      assert.equal(await alertDialog(page).count(), 0, 'no "Uploaded" follows');
+      assert.equal(await opened.getByText('inspection-report.pdf', { exact: true }).count(), 0, 'the refused file is not listed');
+      const heading = opened.getByText(/^UPLOADED FILES \(\d+\)$/);
+      const files = (await heading.count()) > 0 ? await heading.first().textContent() : null;
+      assert.equal(files, state.files, 'the file count is unchanged');
+      // What was typed on the status tab is still there.
+      await opened.getByRole('tab', { name: 'Status', exact: true }).click();
+      await expectTypedKept(opened, state.status);
+    },
+  }),
+};
+
+export type FaultTargetName = keyof typeof FAULT_TARGETS;
+
+export type FaultRow = [
+  target: FaultTargetName,
+  fault: FaultKind,
+  title: string,
+  message: string,
+  options?: { todo?: string },
+];
+
+const LOAD_FAILED = ['Error', 'Failed to load compliance data'] as const;
+
+export const FAULT_ROWS: FaultRow[] = [
+  // Sign-in: an HTTP error status is a failure of the client ("Login Error", the body's
+  // message first); a refusal in a JSON answer is "Login Failed"; no answer is "Connection Error".
+  ['staff sign-in', '401', 'Login Error', 'Not authorised'],
+  ['staff sign-in', '403', 'Login Error', 'Access denied for this account'],
+  ['staff sign-in', '500 with a message', 'Login Error', 'Database unavailable'],
+  ['staff sign-in', '500 without a message', 'Login Error', 'Request failed with status 500'],
+  ['staff sign-in', '200 with plain text', 'Login Error', 'An unexpected error occurred'],
+  ['staff sign-in', '200 with an HTML page', 'Login Error', 'An unexpected error occurred'],
+  ['staff sign-in', '200 with success false', 'Login Failed', 'Request refused'],
+  ['staff sign-in', 'a hang to the time-out', 'Login Error', 'The server took too long to answer'],
+  ['staff sign-in', 'a dropped connection', 'Connection Error', 'Unable to connect to server. Please check your network.'],
+
+  // The register list: every failure, and every answer that is no list of the month, is one alert.
+  ['the register list', '401', ...LOAD_FAILED],
+  ['the register list', '403', ...LOAD_FAILED],
+  ['the register list', '500 with a message', ...LOAD_FAILED],
+  ['the register list', '500 without a message', ...LOAD_FAILED],
+  ['the register list', '200 with plain text', ...LOAD_FAILED],
+  ['the register list', '200 with an HTML page', ...LOAD_FAILED],
+  ['the register list', '200 with success false', ...LOAD_FAILED],
+  ['the register list', 'a hang to the time-out', ...LOAD_FAILED],
+  ['the register list', 'a dropped connection', ...LOAD_FAILED],
+
+  // The status save: one alert by status; an answer that is no JSON object is a refusal.
+  ['the status save', '401', 'Session Expired', 'Please login again.'],
+  ['the status save', '403', 'Permission Denied', 'Access denied for this account'],
+  ['the status save', '500 with a message', 'Server Error', 'Server error — please try again.'],
+  ['the status save', '500 without a message', 'Server Error', 'Server error — please try again.'],
+  ['the status save', '200 with plain text', 'Error', 'Update failed.'],
+  ['the status save', '200 with an HTML page', 'Error', 'Update failed.'],
+  ['the status save', '200 with success false', 'Error', 'Request refused'],
+  ['the status save', 'a hang to the time-out', 'Network Error', 'Check your internet connection.'],
+  ['the status save', 'a dropped connection', 'Network Error', 'Check your internet connection.'],
+
+  // The evidence upload: "Upload failed" with the server's message, else the screen's own text.
+  ['the evidence upload', '401', 'Upload failed', 'Not authorised'],
+  ['the evidence upload', '403', 'Upload failed', 'Access denied for this account'],
+  ['the evidence upload', '500 with a message', 'Upload failed', 'Database unavailable'],
+  ['the evidence upload', '500 without a message', 'Upload failed', 'Network error'],
+  ['the evidence upload', '200 with plain text', 'Upload failed', 'Unknown error'],
+  ['the evidence upload', '200 with an HTML page', 'Upload failed', 'Unknown error'],
+  ['the evidence upload', '200 with success false', 'Upload failed', 'Request refused'],
+  ['the evidence upload', 'a hang to the time-out', 'Upload failed', 'Network error'],
+  ['the evidence upload', 'a dropped connection', 'Upload failed', 'Network error'],
+];
