@@ -6,20 +6,25 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { logError } from '../core/log';
 import { readToken, removeSessionKeysOneByOne, removeSession } from '../core/session';
 import { AlertHost } from '../platform/alert';
-import { ProfileScreen } from '../screens/account/ProfileScreen';
-import { NotificationsScreen } from '../screens/account/NotificationsScreen';
-import { AdminScreen } from '../screens/admin/AdminScreen';
-import { AMCScreen } from '../screens/contracts/AMCScreen';
-import { LeaseScreen } from '../screens/contracts/LeaseScreen';
-import { VendorScreen } from '../screens/contracts/VendorScreen';
-import { ForumScreen } from '../screens/forum/ForumScreen';
-import { AssessmentScreen } from '../screens/learning/AssessmentScreen';
 import { LoginScreen } from '../screens/login/LoginScreen';
-import { MainTabNavigator } from './MainTabNavigator';
+import {
+  AdminScreen,
+  AMCScreen,
+  AssessmentScreen,
+  ForumScreen,
+  LeaseScreen,
+  NotificationsScreen,
+  ProfileScreen,
+  VendorScreen,
+} from './areaScreens';
+import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './routes';
 import { VarnelLoadingScreen } from './VarnelLoadingScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The signed-in app (tabs and all) is not part of the sign-in page's download.
+const MainTabNavigator = lazyScreen(() => import('./MainTabNavigator').then((file) => file.MainTabNavigator));
 
 // The loading screen shows at least this long, even when the stored token is read at once.
 const MIN_LOADING_MS = 2500;

@@ -13,7 +13,7 @@ const STAMP = path.join(E2E_WEB_ROOT, '.e2e-build.json');
 const TAP_FILE = path.join(ROOT, 'test-results', 'e2e.tap');
 
 // Whatever goes into the web bundle; a change to any of them makes the build stale.
-const SOURCES = ['app', 'components', 'core', 'platform', 'screens', 'assets'];
+const SOURCES = ['app', 'components', 'core', 'platform', 'screens', 'assets', 'metro'];
 const SOURCE_FILES = ['app.config.js', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
 
 function newestChange(entry) {
