@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
@@ -14,15 +14,19 @@ type Props = {
   item: ComplianceItem;
   /** Place in the shown list: later cards enter a little later. */
   index: number;
-  onPress: () => void;
-  onEdit?: () => void;
-  onDelete?: () => void;
+  /** Each handler is handed the card's item, so that one handler serves every card. */
+  onPress: (item: ComplianceItem) => void;
+  onEdit?: (item: ComplianceItem) => void;
+  onDelete?: (item: ComplianceItem) => void;
   /** The row's delete runs: the trash shows a spinner and ignores presses. */
   deleting?: boolean;
 };
 
-/** One register row: its status, category, due date and frequency, with edit and delete when allowed. */
-export function ComplianceCard({ item, index, onPress, onEdit, onDelete, deleting = false }: Props) {
+/**
+ * One register row: its status, category, due date and frequency, with edit and delete when
+ * allowed. Drawn again only when its own props change, not whenever the register redraws.
+ */
+export const ComplianceCard = memo(function ComplianceCard({ item, index, onPress, onEdit, onDelete, deleting = false }: Props) {
   const status = COMPLIANCE_STATUS_CONFIG[statusOf(item.status)];
   const title = item.title ?? '';
   const frequency = item.frequency || 'monthly';
@@ -47,7 +51,7 @@ export function ComplianceCard({ item, index, onPress, onEdit, onDelete, deletin
         accessibilityRole="button"
         accessibilityLabel={title}
         accessibilityHint={`${status.label}. Opens the item`}
-        onPress={onPress}
+        onPress={() => onPress(item)}
         style={styles.body}
       >
         <View style={styles.top}>
@@ -99,7 +103,7 @@ export function ComplianceCard({ item, index, onPress, onEdit, onDelete, deletin
             <IconButton
               icon="pencil-outline"
               label={`Edit ${title}`}
-              onPress={onEdit}
+              onPress={() => onEdit(item)}
               iconSize={16}
               style={styles.button}
             />
@@ -108,7 +112,7 @@ export function ComplianceCard({ item, index, onPress, onEdit, onDelete, deletin
             <IconButton
               icon="trash-outline"
               label={`Delete ${title}`}
-              onPress={onDelete}
+              onPress={() => onDelete(item)}
               danger
               busy={deleting}
               iconSize={16}
@@ -119,7 +123,7 @@ export function ComplianceCard({ item, index, onPress, onEdit, onDelete, deletin
       )}
     </Animated.View>
   );
-}
+});
 
 const BUTTON = 32;
 

@@ -53,6 +53,8 @@ const rowsOf = (data: unknown): ComplianceItem[] =>
 
 const sameItem = (a: ComplianceItem, b: ComplianceItem) => String(a.master_id) === String(b.master_id);
 
+const keyOf = (row: ComplianceItem) => `ci-${row.master_id}`;
+
 /** The month's compliance register: completion, counts, a category filter and one card per item. */
 export function ComplianceScreen() {
   const role = useRole();
@@ -188,15 +190,21 @@ export function ComplianceScreen() {
   }, [heroFade, listEntry]);
   const listShift = listEntry.interpolate({ inputRange: [0, 1], outputRange: [18, 0] });
 
-  const renderItem = ({ item, index }: { item: ComplianceItem; index: number }) => (
-    <ComplianceCard
-      item={item}
-      index={index}
-      onPress={() => openModal(item)}
-      onEdit={rights.canEditCompliance ? () => openEditItem(item) : undefined}
-      onDelete={rights.canDeleteCompliance ? () => handleDeleteItem(item) : undefined}
-      deleting={deletingKeys.has(String(item.master_id))}
-    />
+  // One handler for every card, so that a redraw of the register leaves the cards alone.
+  const canEdit = rights.canEditCompliance;
+  const canDelete = rights.canDeleteCompliance;
+  const renderItem = useCallback(
+    ({ item, index }: { item: ComplianceItem; index: number }) => (
+      <ComplianceCard
+        item={item}
+        index={index}
+        onPress={openModal}
+        onEdit={canEdit ? openEditItem : undefined}
+        onDelete={canDelete ? handleDeleteItem : undefined}
+        deleting={deletingKeys.has(String(item.master_id))}
+      />
+    ),
+    [openModal, openEditItem, handleDeleteItem, canEdit, canDelete, deletingKeys],
   );
 
   const counts: { label: string; value: number; color: string }[] = [
@@ -258,7 +266,7 @@ export function ComplianceScreen() {
         ) : (
           <FlatList
             data={shownRows}
-            keyExtractor={(row) => `ci-${row.master_id}`}
+            keyExtractor={keyOf}
             renderItem={renderItem}
             extraData={deletingKeys}
             contentContainerStyle={styles.listContent}
