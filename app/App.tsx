@@ -6,7 +6,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { logError } from '../core/log';
 import { readToken, removeSessionKeysOneByOne, removeSession } from '../core/session';
 import { AlertHost } from '../platform/alert';
-import { LoginScreen } from '../screens/login/LoginScreen';
 import {
   AdminScreen,
   AMCScreen,
@@ -25,6 +24,9 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The signed-in app (tabs and all) is not part of the sign-in page's download.
 const MainTabNavigator = lazyScreen(() => import('./MainTabNavigator').then((file) => file.MainTabNavigator));
+// The sign-in is fetched once the loading screen stands, during its minimum time: the loading
+// screen, which starts that time, waits for the smallest part of the app only.
+const LoginScreen = lazyScreen(() => import('../screens/login/LoginScreen').then((file) => file.LoginScreen));
 
 // The loading screen shows at least this long, even when the stored token is read at once.
 const MIN_LOADING_MS = 2500;
@@ -32,6 +34,8 @@ const MIN_LOADING_MS = 2500;
 export default function App() {
   const [loading, setLoading] = useState(true);
   const [token, setToken] = useState<string | null>(null);
+
+  useEffect(() => LoginScreen.preload(), []);
 
   useEffect(() => {
     let active = true;

@@ -49,6 +49,20 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('fetches the screen ahead on preload, once, and draws it without a spinner', async () => {
+    const { load, calls } = manualLoad();
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    Screen.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => calls[0].resolve(Greeting));
+
+    render(<Screen who="Asha" />);
+    expect(screen.getByText('Hello Asha')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('says when the screen could not be loaded, and loads it again on Try Again', async () => {
     const { load, calls } = manualLoad();
     const Screen = lazyScreen(load);

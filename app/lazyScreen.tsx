@@ -5,22 +5,36 @@ import { Text } from '../components/AppText';
 import { COLORS } from '../core/constants';
 import { LOAD_SCREENS_AT_START } from './loadScreensAtStart';
 
+/** A screen loaded on first use; `preload()` fetches it ahead, for a screen needed soon in any case. */
+export type LazyScreen<Props extends object> = ComponentType<Props> & { preload: () => void };
+
 /**
  * A screen whose code is loaded the first time it opens, behind its own spinner: on the web
  * build each `import()` becomes a file of its own, so the sign-in page fetches none of them.
  * `load` resolves with the screen's component, e.g.
  *   lazyScreen(() => import('../screens/contracts/AMCScreen').then((file) => file.AMCScreen))
  */
-export function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>): ComponentType<Props> {
+export function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>): LazyScreen<Props> {
   let loaded: ComponentType<Props> | null = null;
-  const fetchScreen = () =>
-    load().then((screen) => {
-      loaded = screen;
-      return { default: screen };
-    });
+  let loading: Promise<{ default: ComponentType<Props> }> | null = null;
+  const fetchScreen = () => {
+    loading ??= load().then(
+      (screen) => {
+        loaded = screen;
+        return { default: screen };
+      },
+      (error: unknown) => {
+        // The next attempt fetches again.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
   let Pending = lazy(fetchScreen);
   // A failure here is shown when the screen opens, by a fresh attempt.
-  if (LOAD_SCREENS_AT_START) fetchScreen().catch(() => undefined);
+  const preload = () => void fetchScreen().catch(() => undefined);
+  if (LOAD_SCREENS_AT_START) preload();
 
   function LazyScreen(props: Props) {
     // Fixed at mount: a screen loaded meanwhile must not swap the element under a mounted screen.
@@ -40,7 +54,7 @@ export function lazyScreen<Props extends object>(load: () => Promise<ComponentTy
       </LoadFailure>
     );
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, { preload });
 }
 
 function ScreenSpinner() {
