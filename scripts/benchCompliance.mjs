@@ -127,7 +127,9 @@ const PAGE_TIMING = `
           document.querySelectorAll('[role="button"][aria-label]').forEach((el) => {
             if (el.getBoundingClientRect().height > 0) names.add(el.getAttribute('aria-label'));
           });
-          return shown.every((t) => names.has(t)) && hidden.every((t) => !names.has(t));
+          // A register card's name begins with its title; a bare row's name is its title.
+          const drawn = (t) => Array.from(names).some((name) => name === t || name.startsWith(t + ', '));
+          return shown.every(drawn) && !hidden.some(drawn);
         };
         const observer = new MutationObserver(() => {
           if (!holds()) return;
@@ -153,6 +155,11 @@ const drawn = (page) => page.evaluate(() => window.__benchDrawn);
 const listEnd = (page) => page.evaluate(() => window.__benchListEnd());
 const tapAt = (page) => page.evaluate(() => window.__benchTap);
 const arm = (page, shown, hidden) => page.evaluate(([s, h]) => window.__benchArm(s, h), [shown, hidden]);
+
+/** A name that is `text` or begins with it (the register's names hold more than their title). */
+function startsWith(text) {
+  return new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, |$)`);
+}
 
 function isListAnswer(response) {
   return response.url().includes('/compliance/list.php');
@@ -188,10 +195,10 @@ async function appRun(browser, url) {
     const listAnsweredAt = await listEnd(page);
 
     // The height of one row of the register, from one card's top to the next one's.
-    const first = await page.getByRole('button', { name: FIRST_ALL, exact: true }).boundingBox();
-    const second = await page.getByRole('button', { name: 'PF & ESI Monthly Filings', exact: true }).boundingBox();
+    const first = await page.getByRole('button', { name: startsWith(FIRST_ALL) }).boundingBox();
+    const second = await page.getByRole('button', { name: startsWith('PF & ESI Monthly Filings') }).boundingBox();
 
-    await page.getByRole('button', { name: 'Category: All Categories', exact: true }).click();
+    await page.getByRole('button', { name: startsWith('Category: All Categories') }).click();
     const option = page.getByRole('button', { name: SWITCH_OPTION, exact: true });
     await option.waitFor();
     await arm(page, [FIRST_SWITCHED], [FIRST_ALL]);

@@ -30,6 +30,21 @@ export const ComplianceCard = memo(function ComplianceCard({ item, index, onPres
   const status = COMPLIANCE_STATUS_CONFIG[statusOf(item.status)];
   const title = item.title ?? '';
   const frequency = item.frequency || 'monthly';
+  const evidence = isWireOn(item.evidence_required);
+  const manage = !onEdit && !onDelete;
+  // The name holds the card's visible text, in its order, so that what a user sees is what
+  // a screen reader says and what voice control answers to.
+  const name = [
+    title,
+    status.label,
+    item.category,
+    item.due_date ? `Due ${item.due_date}` : null,
+    frequency.toUpperCase(),
+    evidence ? 'Evidence' : null,
+    manage ? 'Manage' : null,
+  ]
+    .filter(Boolean)
+    .join(', ');
 
   const [entry] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -49,8 +64,8 @@ export const ComplianceCard = memo(function ComplianceCard({ item, index, onPres
       <View style={[styles.stripe, { backgroundColor: status.color }]} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityHint={`${status.label}. Opens the item`}
+        accessibilityLabel={name}
+        accessibilityHint="Opens the item"
         onPress={() => onPress(item)}
         style={styles.body}
       >
@@ -79,14 +94,14 @@ export const ComplianceCard = memo(function ComplianceCard({ item, index, onPres
           <View style={styles.badge}>
             <Text style={styles.badgeText}>{frequency.toUpperCase()}</Text>
           </View>
-          {isWireOn(item.evidence_required) && (
+          {evidence && (
             <View style={[styles.badge, styles.evidence]}>
               <Ionicons name="attach-outline" size={12} color="#92400E" />
               <Text style={[styles.badgeText, { color: '#92400E' }]}>Evidence</Text>
             </View>
           )}
           <View style={styles.spacer} />
-          {!onEdit && !onDelete && (
+          {manage && (
             <View style={styles.manage}>
               <Text style={styles.manageText}>Manage</Text>
               <Ionicons name="chevron-forward" size={14} color={C.inkMid} />
