@@ -129,7 +129,7 @@ async function firstPageScriptBytes(browser, url, text) {
     await page.goto(url);
     await page.getByText(text, { exact: true }).first().waitFor({ timeout: 30000 });
     await page.waitForLoadState('networkidle');
-    return page.evaluate(() =>
+    return await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
         .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
