@@ -7,21 +7,28 @@ import { removeAttendanceSession } from '../core/attendanceSession';
 import { logError } from '../core/log';
 import { readToken, removeSessionKeysOneByOne, removeSession } from '../core/session';
 import { AlertHost } from '../platform/alert';
-import { ProfileScreen } from '../screens/account/ProfileScreen';
-import { NotificationsScreen } from '../screens/account/NotificationsScreen';
-import { AdminScreen } from '../screens/admin/AdminScreen';
-import { AMCScreen } from '../screens/contracts/AMCScreen';
-import { LeaseScreen } from '../screens/contracts/LeaseScreen';
-import { VendorScreen } from '../screens/contracts/VendorScreen';
-import { ForumScreen } from '../screens/forum/ForumScreen';
-import { AssessmentScreen } from '../screens/learning/AssessmentScreen';
-import { LoginScreen } from '../screens/login/LoginScreen';
+import {
+  AdminScreen,
+  AMCScreen,
+  AssessmentScreen,
+  ForumScreen,
+  LeaseScreen,
+  NotificationsScreen,
+  ProfileScreen,
+  VendorScreen,
+} from './areaScreens';
+import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
-import { MainTabNavigator } from './MainTabNavigator';
 import type { RootStackParamList } from './routes';
 import { VarnelLoadingScreen } from './VarnelLoadingScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The signed-in app (tabs and all) is not part of the sign-in page's download.
+const MainTabNavigator = lazyScreen(() => import('./MainTabNavigator').then((file) => file.MainTabNavigator));
+// The sign-in is fetched once the loading screen stands, during its minimum time: the loading
+// screen, which starts that time, waits for the smallest part of the app only.
+const LoginScreen = lazyScreen(() => import('../screens/login/LoginScreen').then((file) => file.LoginScreen));
 
 // The loading screen shows at least this long, even when the stored token is read at once.
 const MIN_LOADING_MS = 2500;
@@ -29,6 +36,8 @@ const MIN_LOADING_MS = 2500;
 export default function App() {
   const [loading, setLoading] = useState(true);
   const [token, setToken] = useState<string | null>(null);
+
+  useEffect(() => LoginScreen.preload(), []);
 
   useEffect(() => {
     let active = true;

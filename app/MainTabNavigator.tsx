@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AssessmentScreen } from '../screens/learning/AssessmentScreen';
-import { AssignmentQuizScreen } from '../screens/learning/AssignmentQuizScreen';
+import { AssessmentScreen, AssignmentQuizScreen } from './areaScreens';
 import type { MainStackParamList } from './routes';
 import { TabNavigator } from './TabNavigator';
 

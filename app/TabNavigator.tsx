@@ -9,11 +9,7 @@ import { COLORS } from '../core/constants';
 import { tabIconFor, visibleTabs } from '../core/roles';
 import type { TabName } from '../core/roles';
 import { useRole } from '../core/useRole';
-import { ComplianceScreen } from '../screens/compliance/ComplianceScreen';
-import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
-import { LearningScreen } from '../screens/learning/LearningScreen';
-import { MoreScreen } from '../screens/more/MoreScreen';
-import { ReportsScreen } from '../screens/reports/ReportsScreen';
+import { ComplianceScreen, DashboardScreen, LearningScreen, MoreScreen, ReportsScreen } from './areaScreens';
 import type { TabParamList } from './routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();

@@ -1,5 +1,6 @@
 import busboy from 'busboy';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 /** A file part of a multipart request. */
 export type UploadedFile = {
@@ -203,6 +204,37 @@ export function send(res: ServerResponse, reply: DevResponse): void {
     return;
   }
   const text = JSON.stringify(reply.body ?? {});
-  res.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8', ...reply.headers });
-  res.end(text);
+  const encoding = text.length >= COMPRESS_FROM ? pickEncoding(res.req?.headers['accept-encoding']) : null;
+  if (!encoding) {
+    res.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8', ...reply.headers });
+    res.end(text);
+    return;
+  }
+  res.writeHead(reply.status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    ...reply.headers,
+    'Content-Encoding': encoding,
+    Vary: 'Accept-Encoding',
+  });
+  res.end(encoding === 'br' ? brotliCompressSync(text, BROTLI_FAST) : gzipSync(text));
+}
+
+// Small answers gain nothing from compression; a month of the register (hundreds of rows) does.
+const COMPRESS_FROM = 1024;
+// A moderate level: the answer is compressed on every request, so speed matters more than the last few bytes.
+const BROTLI_FAST = { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } };
+
+/** The encoding to answer in for an Accept-Encoding header: brotli, else gzip, else none. */
+export function pickEncoding(accept: string | string[] | undefined): 'br' | 'gzip' | null {
+  const offered = new Map<string, number>();
+  for (const part of String(accept ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)?.[1]).find((value) => value !== undefined);
+    offered.set(name, q === undefined ? 1 : Number(q));
+  }
+  const accepts = (name: string) => (offered.get(name) ?? offered.get('*') ?? 0) > 0;
+  if (accepts('br')) return 'br';
+  if (accepts('gzip')) return 'gzip';
+  return null;
 }

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { sessionFor } from './areas/accounts';
 import type { SeedOptions } from './context';
 import { FaultTable, type FaultRule } from './faults';
-import { HttpError, parseBody, readBody, send, type DevRequest, type DevResponse } from './http';
+import { HttpError, parseBody, pickEncoding, readBody, send, type DevRequest, type DevResponse } from './http';
 import { Router } from './router';
 import { registerAreas, seedState, type DevState } from './state';
 import { UploadStore, uploadHeaders } from './uploads';
@@ -65,6 +65,24 @@ function seedOptionsOf(body: Record<string, unknown>): SeedOptions {
     throw new HttpError(400, `complianceItemCount must be a whole number from 0 to ${MAX_SEEDED_ITEMS}`);
   }
   return body as SeedOptions;
+}
+
+// Names the export gives a content hash (bundles, fonts, images) never change in place; the
+// page that names them (index.html) and the fallback routes are checked on every load.
+const HASHED_NAME = /[.-][0-9a-f]{20,}(@\d+x)?\.[a-z0-9]+$/i;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
+
+function cachePolicy(file: string): string {
+  return HASHED_NAME.test(path.basename(file)) ? IMMUTABLE : REVALIDATE;
+}
+
+const TWIN_EXTENSION = { br: '.br', gzip: '.gz' } as const;
+
+/** The build's compressed twin of `file` in `encoding`, when there is one. */
+function precompressed(file: string, encoding: keyof typeof TWIN_EXTENSION): string | null {
+  const twin = file + TWIN_EXTENSION[encoding];
+  return existsSync(twin) ? twin : null;
 }
 
 function midnight(date: Date): Date {
@@ -201,7 +219,17 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     const inside = resolved === path.resolve(root) || resolved.startsWith(path.resolve(root) + path.sep);
     const file = inside && existsSync(resolved) && statSync(resolved).isFile() ? resolved : path.join(root, 'index.html');
     const type = MIME[path.extname(file)] ?? 'application/octet-stream';
-    send(res, { status: 200, raw: readFileSync(file), contentType: type });
+    // The build writes .br and .gz twins of what compresses well (scripts/tools.mjs), so no
+    // request pays for compression.
+    const encoding = pickEncoding(res.req.headers['accept-encoding']);
+    const twin = encoding && precompressed(file, encoding);
+    res.writeHead(200, {
+      'Content-Type': type,
+      'Cache-Control': cachePolicy(file),
+      Vary: 'Accept-Encoding',
+      ...(twin ? { 'Content-Encoding': encoding } : {}),
+    });
+    res.end(readFileSync(twin || file));
   };
 
   const server = createServer((req, res) => {

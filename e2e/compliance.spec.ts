@@ -8,6 +8,7 @@ import {
   EVIDENCE_PDF,
   STATUS_LABELS,
   card,
+  categoryButton,
   chooseSource,
   closeSheet,
   countOf,
@@ -64,9 +65,9 @@ describe('compliance register', () => {
     await expectCardStatuses(page, today);
 
     // The category filter narrows the list; the counts still cover the whole month.
-    await button(page, 'Category: All Categories').click();
+    await categoryButton(page, 'All Categories').click();
     await button(page, 'Environment').click();
-    await expectVisible(button(page, `Category: ${ENVIRONMENT}`));
+    await expectVisible(categoryButton(page, ENVIRONMENT));
     const inCategory = (rows: Row[]) => rows.filter((r) => r.category === ENVIRONMENT);
     const outside = (rows: Row[]) => rows.filter((r) => r.category !== ENVIRONMENT).map((r) => r.title);
     await expectCards(page, inCategory(today).map((r) => r.title), outside(today));
@@ -81,7 +82,7 @@ describe('compliance register', () => {
     await button(page, MONTH_NAMES[month - 1]).click();
     const rows = await monthRows;
     await expectVisible(monthBar(page, month));
-    await expectVisible(button(page, `Category: ${ENVIRONMENT}`));
+    await expectVisible(categoryButton(page, ENVIRONMENT));
     await expectCards(page, inCategory(rows).map((r) => r.title), outside(rows));
     await expectCardStatuses(page, inCategory(rows));
     assert.equal(await countOf(page, 'Total'), rows.length);

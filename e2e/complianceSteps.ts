@@ -68,9 +68,16 @@ export async function openCompliance(page: Page): Promise<Row[]> {
   return items;
 }
 
-/** A register card, found by the item's title (its accessible name). */
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A register card, found by the item's title (its accessible name begins with it). */
 export function card(page: Page, title: string): Locator {
-  return page.getByRole('button', { name: title, exact: true });
+  return page.getByRole('button', { name: new RegExp(`^${escapeRegExp(title)}, `) });
+}
+
+/** The category filter's trigger, showing `label` (its accessible name begins with it). */
+export function categoryButton(page: Page, label: string): Locator {
+  return page.getByRole('button', { name: new RegExp(`^Category: ${escapeRegExp(label)}, `) });
 }
 
 /** The number shown under one of the hero's four counts ("Total", "Done", "Pending", "Partial"). */
@@ -84,12 +91,14 @@ export async function countOf(page: Page, label: string): Promise<number> {
 export async function expectCards(page: Page, shown: string[], hidden: string[] = []): Promise<void> {
   await page.waitForFunction(
     ([wanted, unwanted]) => {
-      const names = new Set(
-        Array.from(document.querySelectorAll('[role="button"][aria-label]')).map((element) =>
-          element.getAttribute('aria-label'),
-        ),
+      // A card's name begins with its title. (No named helpers here: the page lacks the
+      // compiler's helper for them.)
+      const names = Array.from(document.querySelectorAll('[role="button"][aria-label]')).map(
+        (element) => element.getAttribute('aria-label') ?? '',
       );
-      return wanted.every((title) => names.has(title)) && unwanted.every((title) => !names.has(title));
+      return [...wanted, ...unwanted].every(
+        (title, i) => names.some((name) => name === title || name.startsWith(`${title}, `)) === i < wanted.length,
+      );
     },
     [shown, hidden] as const,
     { timeout: UI_TIMEOUT },

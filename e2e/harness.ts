@@ -1,10 +1,11 @@
 // The browser tests' frame: one development backend per spec file (or per `describe` that
 // calls useApp) serving the e2e web build on a port of its own, one headless Chromium, and
 // a fresh browser context (empty storage) per test. Spec files run side by side.
-import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, afterEach, before, beforeEach, it } from 'node:test';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
@@ -153,6 +154,9 @@ export function useApp(): App {
  * plain string literal; a build that does not contain it is refused rather than run
  * against the wrong backend.
  */
+// A quick level: every spec file's backend makes its twins again.
+const QUICK_BROTLI = { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } };
+
 function copyBuildFor(url: string, dir: string): void {
   const builtFor = `http://localhost:${builtPort()}`;
   cpSync(E2E_WEB_ROOT, dir, { recursive: true });
@@ -164,7 +168,11 @@ function copyBuildFor(url: string, dir: string): void {
       else if (/\.(js|html)$/.test(entry.name)) {
         const text = readFileSync(file, 'utf8');
         if (!text.includes(builtFor)) continue;
-        writeFileSync(file, text.split(builtFor).join(url));
+        const repointed = text.split(builtFor).join(url);
+        writeFileSync(file, repointed);
+        // The build's compressed twins would still name the old address: make them anew.
+        if (existsSync(`${file}.br`)) writeFileSync(`${file}.br`, brotliCompressSync(repointed, QUICK_BROTLI));
+        if (existsSync(`${file}.gz`)) writeFileSync(`${file}.gz`, gzipSync(repointed));
         replaced += 1;
       }
     }

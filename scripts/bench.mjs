@@ -1,11 +1,13 @@
-// npm run bench: bundle sizes and start-up time of this app beside a bare Expo + React
-// Navigation app. A measurement, not a test: no figure makes it fail.
+// npm run bench: bundle sizes, the first page's download, start-up time and Lighthouse's scores
+// of this app beside a bare Expo + React Navigation app, then the register's drawing times.
+// A measurement, not a test: no figure makes it fail.
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { ROOT, exportBundle, localHost, printFigures, ratio, writeBareApp } from './tools.mjs';
 import { benchComplianceRegister } from './benchCompliance.mjs';
+import { lighthouseScores } from './benchLighthouse.mjs';
 
 const { tsImport } = await import('tsx/esm/api');
 const { startDevBackend } = await tsImport('../dev-backend/server.ts', import.meta.url);
@@ -114,6 +116,30 @@ async function timeToText(browser, url, text) {
   return times[Math.floor(times.length / 2)];
 }
 
+// --- What the first page downloads ---------------------------------------------------------
+
+/**
+ * Bytes on the wire (compressed, with headers) of the scripts that a cold visit to `url`
+ * fetched by the time `text` shows and the network is quiet: the code the first page costs.
+ */
+async function firstPageScriptBytes(browser, url, text) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByText(text, { exact: true }).first().waitFor({ timeout: 30000 });
+    await page.waitForLoadState('networkidle');
+    return await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+        .reduce((sum, entry) => sum + entry.transferSize, 0),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 // --- Later benchmarks ----------------------------------------------------------------------
 
 // --- The table ---------------------------------------------------------------------------
@@ -174,6 +200,27 @@ async function main() {
       ratio: ratio(appMs, baseMs),
       raw: { app: appMs, baseline: baseMs },
     });
+    console.log('Weighing the scripts of the first page in Chromium…');
+    rows.push(
+      sizeRow(
+        `first page JS on the wire ("${APP_READY_TEXT}"; bare: its screen)`,
+        await firstPageScriptBytes(browser, backend.url, APP_READY_TEXT),
+        await firstPageScriptBytes(browser, baselineServer.url, BASELINE_READY_TEXT),
+      ),
+    );
+    console.log('Running Lighthouse (mobile defaults) on the first page of each…');
+    const appScores = await lighthouseScores(backend.url);
+    const baseScores = await lighthouseScores(baselineServer.url);
+    for (const category of ['performance', 'accessibility']) {
+      rows.push({
+        figure: `Lighthouse ${category} (sign-in page; bare: its screen)`,
+        app: String(appScores[category]),
+        baseline: String(baseScores[category]),
+        ratio: '—',
+        raw: { app: appScores[category], baseline: baseScores[category] },
+      });
+    }
+    if (appScores.failed.length > 0) console.log(`Lighthouse accessibility audits not passed on the sign-in page: ${appScores.failed.join(', ')}`);
     rows.push(...(await benchComplianceRegister({ browser, backend })));
   } finally {
     await browser.close();

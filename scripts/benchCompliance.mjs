@@ -1,10 +1,12 @@
 // The compliance register with a large month, beside a plain virtualised list of the same
 // rows. A measurement, not a test: no figure makes it fail.
 //
-//   node scripts/benchCompliance.mjs          (builds what it needs; BENCH_RUNS=5 by default)
+//   node scripts/benchCompliance.mjs          (builds what it needs; BENCH_COMPLIANCE_RUNS=21 by default)
 //   import { benchComplianceRegister } from './benchCompliance.mjs'   (from scripts/bench.mjs)
 //
-// Two figures, each the median of a few runs in Chromium:
+// Two figures, each the median of many runs in Chromium, the app's and the plain list's taken
+// in turns (after one warm-up of each) so that a slow spell of a shared machine weighs on both
+// alike; the spread (the middle half of the runs) is printed beside each median:
 //   - list drawn: from the moment the answer of /compliance/list.php has fully arrived
 //     (its Resource Timing `responseEnd`) to the first frame after the first cards stand in
 //     the page (laid out with a size; the cards' entry fade, which gates nothing, is not waited for);
@@ -25,7 +27,8 @@ import { pathToFileURL } from 'node:url';
 import { ROOT, exportBundle, localHost, printFigures, ratio, writeBareApp } from './tools.mjs';
 
 const ITEM_COUNT = 500;
-const RUNS = Number(process.env.BENCH_RUNS || 5);
+// Each figure is some 20-40 ms; a few runs cannot tell a change of a few ms from noise.
+const RUNS = Number(process.env.BENCH_COMPLIANCE_RUNS || 21);
 const USERNAME = 'executor';
 const PASSWORD = 'Demo@2027';
 const API_PREFIX = '/varnel-app/php-backend/api';
@@ -124,7 +127,9 @@ const PAGE_TIMING = `
           document.querySelectorAll('[role="button"][aria-label]').forEach((el) => {
             if (el.getBoundingClientRect().height > 0) names.add(el.getAttribute('aria-label'));
           });
-          return shown.every((t) => names.has(t)) && hidden.every((t) => !names.has(t));
+          // A register card's name begins with its title; a bare row's name is its title.
+          const drawn = (t) => Array.from(names).some((name) => name === t || name.startsWith(t + ', '));
+          return shown.every(drawn) && !hidden.some(drawn);
         };
         const observer = new MutationObserver(() => {
           if (!holds()) return;
@@ -150,6 +155,11 @@ const drawn = (page) => page.evaluate(() => window.__benchDrawn);
 const listEnd = (page) => page.evaluate(() => window.__benchListEnd());
 const tapAt = (page) => page.evaluate(() => window.__benchTap);
 const arm = (page, shown, hidden) => page.evaluate(([s, h]) => window.__benchArm(s, h), [shown, hidden]);
+
+/** A name that is `text` or begins with it (the register's names hold more than their title). */
+function startsWith(text) {
+  return new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, |$)`);
+}
 
 function isListAnswer(response) {
   return response.url().includes('/compliance/list.php');
@@ -185,10 +195,10 @@ async function appRun(browser, url) {
     const listAnsweredAt = await listEnd(page);
 
     // The height of one row of the register, from one card's top to the next one's.
-    const first = await page.getByRole('button', { name: FIRST_ALL, exact: true }).boundingBox();
-    const second = await page.getByRole('button', { name: 'PF & ESI Monthly Filings', exact: true }).boundingBox();
+    const first = await page.getByRole('button', { name: startsWith(FIRST_ALL) }).boundingBox();
+    const second = await page.getByRole('button', { name: startsWith('PF & ESI Monthly Filings') }).boundingBox();
 
-    await page.getByRole('button', { name: 'Category: All Categories', exact: true }).click();
+    await page.getByRole('button', { name: startsWith('Category: All Categories') }).click();
     const option = page.getByRole('button', { name: SWITCH_OPTION, exact: true });
     await option.waitFor();
     await arm(page, [FIRST_SWITCHED], [FIRST_ALL]);
@@ -226,11 +236,16 @@ async function baselineRun(browser, url) {
   }
 }
 
-function median(values) {
+/** The value below which `share` of the sorted `values` lie, read between neighbours. */
+function quantile(values, share) {
   const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  const at = (sorted.length - 1) * share;
+  const low = Math.floor(at);
+  const high = Math.ceil(at);
+  return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
 }
+
+const median = (values) => quantile(values, 0.5);
 
 async function signInToken(baseUrl) {
   const response = await fetch(`${baseUrl}${API_PREFIX}/auth/login.php`, {
@@ -244,6 +259,10 @@ async function signInToken(baseUrl) {
 }
 
 const formatMs = (ms) => `${ms.toFixed(1)} ms`;
+
+/** A median with the middle half of the runs around it: "26.5 ms (24.1–29.0)". */
+const formatSpread = (values) =>
+  `${formatMs(median(values))} (${quantile(values, 0.25).toFixed(1)}–${quantile(values, 0.75).toFixed(1)})`;
 
 /**
  * Times the register with `ITEM_COUNT` items in the month. `backend` serves this app's web
@@ -261,28 +280,37 @@ export async function benchComplianceRegister({ browser, backend, runs = RUNS, l
     baselineServer.reset({ complianceItemCount: ITEM_COUNT });
     const token = await signInToken(baselineServer.url);
 
-    log(`Timing the compliance register with ${ITEM_COUNT} items (median of ${runs} runs each)…`);
-    const app = [];
-    for (let i = 0; i < runs; i += 1) app.push(await appRun(browser, backend.url));
-    const rowHeight = median(app.map((run) => run.rowHeight));
+    log(`Timing the compliance register with ${ITEM_COUNT} items (median of ${runs} runs each, in turns)…`);
+    // The warm-up run also measures the register's row height, which the plain list copies.
+    const { rowHeight } = await appRun(browser, backend.url);
     const query = new URLSearchParams({
       token,
       row: String(rowHeight),
       month: String(now.getMonth() + 1),
       year: String(now.getFullYear()),
     });
+    const baselineUrl = `${baselineServer.url}/?${query}`;
+    await baselineRun(browser, baselineUrl);
+    const app = [];
     const base = [];
-    for (let i = 0; i < runs; i += 1) base.push(await baselineRun(browser, `${baselineServer.url}/?${query}`));
+    for (let i = 0; i < runs; i += 1) {
+      app.push(await appRun(browser, backend.url));
+      base.push(await baselineRun(browser, baselineUrl));
+    }
 
     const row = (figure, key) => {
-      const appMs = median(app.map((run) => run[key]));
-      const baseMs = median(base.map((run) => run[key]));
+      const appRuns = app.map((run) => run[key]);
+      const baselineRuns = base.map((run) => run[key]);
+      const appMs = median(appRuns);
+      const baseMs = median(baselineRuns);
+      // The ratio of each turn's pair: its spread says how far the ratio itself can be trusted.
+      const pairRatios = appRuns.map((ms, i) => ms / baselineRuns[i]);
       return {
         figure,
-        app: formatMs(appMs),
-        baseline: formatMs(baseMs),
-        ratio: ratio(appMs, baseMs),
-        raw: { app: appMs, baseline: baseMs, appRuns: app.map((run) => run[key]), baselineRuns: base.map((run) => run[key]) },
+        app: formatSpread(appRuns),
+        baseline: formatSpread(baselineRuns),
+        ratio: `${ratio(appMs, baseMs)} (${quantile(pairRatios, 0.25).toFixed(2)}–${quantile(pairRatios, 0.75).toFixed(2)})`,
+        raw: { app: appMs, baseline: baseMs, appRuns, baselineRuns, pairRatios },
       };
     };
     return [

@@ -29,7 +29,7 @@ export function browserWorkers(files) {
 }
 
 // Whatever goes into the web bundle; a change to any of them makes the build stale.
-const SOURCES = ['app', 'components', 'core', 'platform', 'screens', 'assets'];
+const SOURCES = ['app', 'components', 'core', 'platform', 'screens', 'assets', 'metro'];
 const SOURCE_FILES = ['app.config.js', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
 
 function newestChange(entry) {

@@ -2,9 +2,11 @@
 // writing the benchmarks' bare apps, printing their figures.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const BIN = path.join(ROOT, 'node_modules', '.bin');
@@ -60,16 +62,50 @@ export function hostSettings(host) {
  * output folder gets a temp folder of its own: builds that run side by side (here, or in
  * another checkout) cannot hand each other their hosts.
  */
-export function exportBundle({ platform, outDir, host, cwd = ROOT, quiet = false, settings = {} }) {
+export async function exportBundle({ platform, outDir, host, cwd = ROOT, quiet = false, settings = {} }) {
   const port = new URL(host).port || '80';
   const target = path.resolve(cwd, outDir);
   const temp = path.join(ROOT, 'node_modules', '.cache', 'expo-export', createHash('sha1').update(target).digest('hex').slice(0, 12));
   mkdirSync(temp, { recursive: true });
-  return run(bin('expo'), ['export', '--platform', platform, '--output-dir', outDir, '--clear'], {
+  const code = await run(bin('expo'), ['export', '--platform', platform, '--output-dir', outDir, '--clear'], {
     cwd,
     quiet,
     env: { ...hostSettings(host), ...settings, PORT: port, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: temp },
   });
+  if (code === 0 && platform === 'web') await precompress(target);
+  return code;
+}
+
+const COMPRESSIBLE = new Set(['.js', '.html', '.css', '.json', '.svg', '.ttf', '.ico', '.txt']);
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+/**
+ * Writes a .br and a .gz twin beside every file of a web build that compresses, at the
+ * highest levels: done once here, so the server only picks the twin the browser accepts.
+ */
+export async function precompress(dir) {
+  const files = [];
+  const walk = (folder) => {
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      const file = path.join(folder, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (COMPRESSIBLE.has(path.extname(entry.name))) files.push(file);
+    }
+  };
+  walk(dir);
+  await Promise.all(
+    files.map(async (file) => {
+      const data = readFileSync(file);
+      const [br, gz] = await Promise.all([
+        brotli(data, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: data.length } }),
+        gzipAsync(data, { level: 9 }),
+      ]);
+      // A twin no smaller than the file would only cost the browser a decode.
+      if (br.length < data.length) writeFileSync(`${file}.br`, br);
+      if (gz.length < data.length) writeFileSync(`${file}.gz`, gz);
+    }),
+  );
 }
 
 export function localHost(port) {

@@ -60,8 +60,8 @@ export function CategoryFilter({ filter, total, counts, open, onToggle, onSelect
     <View style={styles.band}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Category: ${label}`}
-        accessibilityHint={subLine}
+        // Begins as before and holds the visible lines, so that the name says what is shown.
+        accessibilityLabel={`Category: ${label}, ${subLine}`}
         aria-expanded={open}
         onPress={onToggle}
         style={[styles.trigger, { borderColor: look.activeBorder }]}

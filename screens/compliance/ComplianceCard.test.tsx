@@ -71,8 +71,23 @@ describe('ComplianceCard', () => {
     expect(handlers.onDelete).toHaveBeenCalledTimes(1);
     expect(handlers.onPress).not.toHaveBeenCalled();
     expect(screen.queryByText('Manage')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Fire drill' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Fire drill, / }));
     expect(handlers.onPress).toHaveBeenCalledTimes(1);
+  });
+
+  // The name holds every visible word of the card, in order: voice control and screen
+  // readers meet what the eye sees.
+  it.each([
+    [{}, {}, 'Fire drill, Pending, People Compliance, MONTHLY, Manage'],
+    [
+      { status: 'completed', due_date: '2026-03-31', frequency: 'quarterly', evidence_required: 1 },
+      { edit: true },
+      'Fire drill, Completed, People Compliance, Due 2026-03-31, QUARTERLY, Evidence',
+    ],
+  ])('names the card %j (%j) "%s"', (item, actions, name) => {
+    const handlers = show(item, actions);
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(handlers.onPress).toHaveBeenCalledWith(expect.objectContaining({ master_id: 1 }));
   });
 
   it('offers "Manage" when it may neither edit nor delete', () => {

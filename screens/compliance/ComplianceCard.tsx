@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
@@ -15,18 +15,37 @@ type Props = {
   item: ComplianceItem;
   /** Place in the shown list: later cards enter a little later. */
   index: number;
-  onPress: () => void;
-  onEdit?: () => void;
-  onDelete?: () => void;
+  /** Each handler is handed the card's item, so that one handler serves every card. */
+  onPress: (item: ComplianceItem) => void;
+  onEdit?: (item: ComplianceItem) => void;
+  onDelete?: (item: ComplianceItem) => void;
   /** The row's delete runs: the trash shows a spinner and ignores presses. */
   deleting?: boolean;
 };
 
-/** One register row: its status, category, due date and frequency, with edit and delete when allowed. */
-export function ComplianceCard({ item, index, onPress, onEdit, onDelete, deleting = false }: Props) {
+/**
+ * One register row: its status, category, due date and frequency, with edit and delete when
+ * allowed. Drawn again only when its own props change, not whenever the register redraws.
+ */
+export const ComplianceCard = memo(function ComplianceCard({ item, index, onPress, onEdit, onDelete, deleting = false }: Props) {
   const status = COMPLIANCE_STATUS_CONFIG[statusOf(item.status)];
   const title = item.title ?? '';
   const frequency = item.frequency || 'monthly';
+  const evidence = isWireOn(item.evidence_required);
+  const manage = !onEdit && !onDelete;
+  // The name holds the card's visible text, in its order, so that what a user sees is what
+  // a screen reader says and what voice control answers to.
+  const name = [
+    title,
+    status.label,
+    item.category,
+    item.due_date ? `Due ${item.due_date}` : null,
+    frequency.toUpperCase(),
+    evidence ? 'Evidence' : null,
+    manage ? 'Manage' : null,
+  ]
+    .filter(Boolean)
+    .join(', ');
 
   const [entry] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -46,9 +65,9 @@ export function ComplianceCard({ item, index, onPress, onEdit, onDelete, deletin
       <View style={[styles.stripe, { backgroundColor: status.color }]} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityHint={`${status.label}. Opens the item`}
-        onPress={onPress}
+        accessibilityLabel={name}
+        accessibilityHint="Opens the item"
+        onPress={() => onPress(item)}
         style={styles.body}
       >
         <View style={styles.top}>
@@ -73,14 +92,14 @@ export function ComplianceCard({ item, index, onPress, onEdit, onDelete, deletin
           <View style={styles.badge}>
             <Text style={styles.badgeText}>{frequency.toUpperCase()}</Text>
           </View>
-          {isWireOn(item.evidence_required) && (
+          {evidence && (
             <View style={[styles.badge, styles.evidence]}>
               <Ionicons name="attach-outline" size={12} color="#92400E" />
               <Text style={[styles.badgeText, { color: '#92400E' }]}>Evidence</Text>
             </View>
           )}
           <View style={styles.spacer} />
-          {!onEdit && !onDelete && (
+          {manage && (
             <View style={styles.manage}>
               <Text style={styles.manageText}>Manage</Text>
               <Ionicons name="chevron-forward" size={14} color={C.inkMid} />
@@ -97,7 +116,7 @@ export function ComplianceCard({ item, index, onPress, onEdit, onDelete, deletin
             <IconButton
               icon="pencil-outline"
               label={`Edit ${title}`}
-              onPress={onEdit}
+              onPress={() => onEdit(item)}
               iconSize={16}
               style={styles.button}
             />
@@ -106,7 +125,7 @@ export function ComplianceCard({ item, index, onPress, onEdit, onDelete, deletin
             <IconButton
               icon="trash-outline"
               label={`Delete ${title}`}
-              onPress={onDelete}
+              onPress={() => onDelete(item)}
               danger
               busy={deleting}
               iconSize={16}
@@ -117,7 +136,7 @@ export function ComplianceCard({ item, index, onPress, onEdit, onDelete, deletin
       )}
     </Animated.View>
   );
-}
+});
 
 const BUTTON = 32;
 

@@ -133,14 +133,14 @@ describe('figures', () => {
       row(3, { status: undefined, category: 'Asset Compliance' }),
       row(4, { status: 'not_applicable' }),
     ]);
-    fireEvent.press(screen.getByRole('button', { name: 'Category: All Categories' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Category: All Categories, / }));
     fireEvent.press(screen.getByRole('button', { name: 'Asset' }));
     expect(screen.getByLabelText('Total: 4')).toBeOnTheScreen();
     expect(screen.getByLabelText('Done: 1')).toBeOnTheScreen();
     expect(screen.getByLabelText('Partial: 1')).toBeOnTheScreen();
     // A row without status is drawn as pending but not counted as pending.
     expect(screen.getByLabelText('Pending: 0')).toBeOnTheScreen();
-    expect(within(screen.getByRole('button', { name: 'Item 3' })).getByText('Pending')).toBeOnTheScreen();
+    expect(within(screen.getByRole('button', { name: /^Item 3, / })).getByText('Pending')).toBeOnTheScreen();
     expect(screen.getByRole('progressbar', { name: '25% done' })).toBeOnTheScreen();
   });
 
@@ -178,10 +178,10 @@ describe('category filter', () => {
     ['Environment', 'Environment Compliance', '0 items in Environment', 0],
   ])('choosing %s shows "%s" / "%s" and its rows', async (entry, label, subLine, shown) => {
     await showScreen(rows);
-    fireEvent.press(screen.getByRole('button', { name: 'Category: All Categories' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Category: All Categories, / }));
     fireEvent.press(screen.getByRole('button', { name: entry }));
     expect(screen.queryByRole('button', { name: 'People' })).toBeNull();
-    expect(screen.getByRole('button', { name: `Category: ${label}` })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: new RegExp(`^Category: ${label}, `) })).toBeOnTheScreen();
     expect(screen.getByText(subLine)).toBeOnTheScreen();
     expect(screen.queryAllByRole('button', { name: /^Item \d$/ })).toHaveLength(shown);
     if (shown === 0) expect(screen.getByText('No Items Found')).toBeOnTheScreen();
@@ -189,7 +189,7 @@ describe('category filter', () => {
 
   it('lists each entry with its count and marks the chosen one', async () => {
     await showScreen(rows);
-    fireEvent.press(screen.getByRole('button', { name: 'Category: All Categories' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Category: All Categories, / }));
     expect(screen.getByRole('button', { name: 'All' })).toBeSelected();
     expect(within(screen.getByRole('button', { name: 'People' })).getByText('3')).toBeOnTheScreen();
     expect(within(screen.getByRole('button', { name: 'Environment' })).getByText('0')).toBeOnTheScreen();
@@ -199,13 +199,13 @@ describe('category filter', () => {
 
   it('keeps the filter when the month changes', async () => {
     await showScreen(rows);
-    fireEvent.press(screen.getByRole('button', { name: 'Category: All Categories' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Category: All Categories, / }));
     fireEvent.press(screen.getByRole('button', { name: 'Asset' }));
     fireEvent.press(screen.getByRole('button', { name: /^Month: / }));
     fireEvent.press(screen.getByRole('button', { name: MONTH_NAMES[OTHER_MONTH - 1] }));
-    await screen.findByRole('button', { name: 'Item 4' });
-    expect(screen.getByRole('button', { name: 'Category: Asset Compliance' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Item 1' })).toBeNull();
+    await screen.findByRole('button', { name: /^Item 4, / });
+    expect(screen.getByRole('button', { name: /^Category: Asset Compliance, / })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Item 1, / })).toBeNull();
   });
 });
 
@@ -219,7 +219,7 @@ describe('month grid', () => {
     api.getList.mockResolvedValueOnce(reply({ items: [row(9, { title: 'Next month item' })] }));
     fireEvent.press(screen.getByRole('button', { name: MONTH_NAMES[OTHER_MONTH - 1] }));
     expect(screen.getByText('Loading compliance data…')).toBeOnTheScreen();
-    expect(await screen.findByRole('button', { name: 'Next month item' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: /^Next month item, / })).toBeOnTheScreen();
     expect(api.getList).toHaveBeenLastCalledWith(OTHER_MONTH, YEAR, 0);
     expect(screen.getByRole('button', { name: `Month: ${MONTH_NAMES[OTHER_MONTH - 1]} ${YEAR}` })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: MONTH_NAMES[THIS_MONTH - 1] })).toBeNull();
@@ -247,7 +247,7 @@ describe('month grid', () => {
     await act(async () => pending[1].resolve(reply({ items: [row(2, { title: 'Other month' })] })));
     await act(async () => pending[0].reject(new ApiFailure('Network Error', 'network')));
 
-    expect(screen.getByRole('button', { name: 'Third month' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Third month, / })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Other month' })).toBeNull();
     expect(alertMock).not.toHaveBeenCalled();
   });
@@ -258,7 +258,7 @@ describe('month grid', () => {
     openGrid();
     fireEvent.press(screen.getByRole('button', { name: MONTH_NAMES[OTHER_MONTH - 1] }));
     expect(await screen.findByText('No Items Found')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Item 1' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Item 1, / })).toBeNull();
     expect(alertMock).toHaveBeenCalledWith('Error', 'Failed to load compliance data');
     expect(screen.getByLabelText('Total: 0')).toBeOnTheScreen();
   });

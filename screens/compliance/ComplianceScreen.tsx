@@ -54,6 +54,8 @@ const rowsOf = (data: unknown): ComplianceItem[] =>
 
 const sameItem = (a: ComplianceItem, b: ComplianceItem) => String(a.master_id) === String(b.master_id);
 
+const keyOf = (row: ComplianceItem) => `ci-${row.master_id}`;
+
 /** The month's compliance register: completion, counts, a category filter and one card per item. */
 export function ComplianceScreen() {
   const role = useRole();
@@ -170,11 +172,6 @@ export function ComplianceScreen() {
     [deleteItem],
   );
 
-  const chooseMonth = (value: number) => {
-    setMonthGridOpen(false);
-    if (value !== month) setMonth(value);
-  };
-
   const chooseFilter = (value: string) => {
     setFilter(value);
     setDropdownOpen(false);
@@ -188,29 +185,40 @@ export function ComplianceScreen() {
       Animated.timing(listEntry, { toValue: 1, duration: 600, delay: 200, useNativeDriver: USE_NATIVE_DRIVER }),
     ]).start();
   }, [heroFade, listEntry]);
-  const listShift = listEntry.interpolate({ inputRange: [0, 1], outputRange: [18, 0] });
+  const [listShift] = useState(() => listEntry.interpolate({ inputRange: [0, 1], outputRange: [18, 0] }));
 
-  const renderItem = ({ item, index }: { item: ComplianceItem; index: number }) => (
-    <ComplianceCard
-      item={item}
-      index={index}
-      onPress={() => openModal(item)}
-      onEdit={rights.canEditCompliance ? () => openEditItem(item) : undefined}
-      onDelete={rights.canDeleteCompliance ? () => handleDeleteItem(item) : undefined}
-      deleting={deletingKeys.has(String(item.master_id))}
-    />
+  // One handler for every card, so that a redraw of the register leaves the cards alone.
+  const canEdit = rights.canEditCompliance;
+  const canDelete = rights.canDeleteCompliance;
+  const renderItem = useCallback(
+    ({ item, index }: { item: ComplianceItem; index: number }) => (
+      <ComplianceCard
+        item={item}
+        index={index}
+        onPress={openModal}
+        onEdit={canEdit ? openEditItem : undefined}
+        onDelete={canDelete ? handleDeleteItem : undefined}
+        deleting={deletingKeys.has(String(item.master_id))}
+      />
+    ),
+    [openModal, openEditItem, handleDeleteItem, canEdit, canDelete, deletingKeys],
   );
 
-  const counts: { label: string; value: number; color: string }[] = [
-    { label: 'Total', value: figures.total, color: '#FFFFFF' },
-    { label: 'Done', value: figures.done, color: '#6EE7B7' },
-    { label: 'Pending', value: figures.pending, color: '#FCD34D' },
-    { label: 'Partial', value: figures.partial, color: '#C4B5FD' },
-  ];
-
-  return (
-    <SafeAreaView style={styles.safe} edges={['top']}>
-      <StatusBar style="light" />
+  // The hero and the two sheets do not change with the category filter or its dropdown: kept
+  // as they are, so that a switch of category redraws only the filter and the list.
+  const canAdd = rights.canAddCompliance;
+  const hero = useMemo(() => {
+    const counts: { label: string; value: number; color: string }[] = [
+      { label: 'Total', value: figures.total, color: '#FFFFFF' },
+      { label: 'Done', value: figures.done, color: '#6EE7B7' },
+      { label: 'Pending', value: figures.pending, color: '#FCD34D' },
+      { label: 'Partial', value: figures.partial, color: '#C4B5FD' },
+    ];
+    const chooseMonth = (value: number) => {
+      setMonthGridOpen(false);
+      if (value !== month) setMonth(value);
+    };
+    return (
       <Animated.View style={[styles.hero, { opacity: heroFade }]}>
         <View style={styles.heroTop}>
           <View style={styles.heroTitles}>
@@ -219,7 +227,7 @@ export function ComplianceScreen() {
               Monthly Status
             </Text>
           </View>
-          {rights.canAddCompliance && (
+          {canAdd && (
             <AddButton label="Add compliance item" iconSize={22} onPress={openAddItem} style={styles.heroAdd} />
           )}
           <CompletionRing percent={figures.percent} />
@@ -241,6 +249,40 @@ export function ComplianceScreen() {
           ))}
         </View>
       </Animated.View>
+    );
+  }, [heroFade, figures, month, year, currentMonth, monthGridOpen, canAdd, openAddItem]);
+
+  const currentUser = role.user;
+  const sheets = useMemo(
+    () => (
+      <>
+        <AddEditModal
+          visible={form.visible}
+          item={form.item}
+          onClose={closeForm}
+          onSaved={onSaved}
+          categories={COMPLIANCE_CATEGORIES}
+          currentUser={currentUser}
+        />
+        <ComplianceItemSheet
+          item={openRow}
+          month={month}
+          year={year}
+          rights={sheetRights}
+          onClose={closeModal}
+          reloadList={loadCompliance}
+          onEdit={canEdit ? openEditItem : undefined}
+          onDelete={canDelete ? handleDeleteItem : undefined}
+        />
+      </>
+    ),
+    [form, closeForm, onSaved, currentUser, openRow, month, year, sheetRights, closeModal, loadCompliance, canEdit, openEditItem, canDelete, handleDeleteItem],
+  );
+
+  return (
+    <SafeAreaView style={styles.safe} edges={['top']}>
+      <StatusBar style="light" />
+      {hero}
 
       <CategoryFilter
         filter={filter}
@@ -260,7 +302,7 @@ export function ComplianceScreen() {
         ) : (
           <FlatList
             data={shownRows}
-            keyExtractor={(row) => `ci-${row.master_id}`}
+            keyExtractor={keyOf}
             renderItem={renderItem}
             extraData={deletingKeys}
             contentContainerStyle={styles.listContent}
@@ -288,24 +330,7 @@ export function ComplianceScreen() {
 
       {rights.canAddCompliance && <AddButton label="Add item" iconSize={28} onPress={openAddItem} style={styles.fab} />}
 
-      <AddEditModal
-        visible={form.visible}
-        item={form.item}
-        onClose={closeForm}
-        onSaved={onSaved}
-        categories={COMPLIANCE_CATEGORIES}
-        currentUser={role.user}
-      />
-      <ComplianceItemSheet
-        item={openRow}
-        month={month}
-        year={year}
-        rights={sheetRights}
-        onClose={closeModal}
-        reloadList={loadCompliance}
-        onEdit={rights.canEditCompliance ? openEditItem : undefined}
-        onDelete={rights.canDeleteCompliance ? handleDeleteItem : undefined}
-      />
+      {sheets}
     </SafeAreaView>
   );
 }

@@ -1,0 +1,16 @@
+// Metro's settings: Expo's, with the icon package narrowed to the one set the app draws.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// `@expo/vector-icons` as a whole brings every set's glyph map into the bundle and every
+// set's font into the export; the app draws Ionicons only, so its imports resolve to that set.
+const VECTOR_ICONS = path.join(__dirname, 'metro', 'vectorIcons.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '@expo/vector-icons') return { type: 'sourceFile', filePath: VECTOR_ICONS };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
