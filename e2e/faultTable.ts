@@ -22,6 +22,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DASHBOARD_FAULTS } from './dashboardFaults';
 import { target, type RowOf } from './faultKinds';
+import { REPORTS_FAULTS } from './reportsFaults';
 
 import {
   EVIDENCE_PDF,
@@ -172,6 +173,7 @@ export const FAULT_TARGETS = {
   }),
 
   ...DASHBOARD_FAULTS.targets,
+  ...REPORTS_FAULTS.targets,
 };
 
 export type FaultTargetName = keyof typeof FAULT_TARGETS;
@@ -227,4 +229,5 @@ export const FAULT_ROWS: FaultRow[] = [
   ['the evidence upload', 'a dropped connection', 'Upload failed', 'Network error'],
 
   ...DASHBOARD_FAULTS.rows,
+  ...REPORTS_FAULTS.rows,
 ];
