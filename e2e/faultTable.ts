@@ -20,6 +20,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { CONTRACTS_FAULTS } from './contractsFaults';
 import { DASHBOARD_FAULTS } from './dashboardFaults';
 import { target, type RowOf } from './faultKinds';
 import { REPORTS_FAULTS } from './reportsFaults';
@@ -174,6 +175,7 @@ export const FAULT_TARGETS = {
 
   ...DASHBOARD_FAULTS.targets,
   ...REPORTS_FAULTS.targets,
+  ...CONTRACTS_FAULTS.targets,
 };
 
 export type FaultTargetName = keyof typeof FAULT_TARGETS;
@@ -230,4 +232,5 @@ export const FAULT_ROWS: FaultRow[] = [
 
   ...DASHBOARD_FAULTS.rows,
   ...REPORTS_FAULTS.rows,
+  ...CONTRACTS_FAULTS.rows,
 ];
