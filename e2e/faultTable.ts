@@ -23,6 +23,7 @@ import type { Locator, Page } from 'playwright-core';
 import { CONTRACTS_FAULTS } from './contractsFaults';
 import { DASHBOARD_FAULTS } from './dashboardFaults';
 import { target, type RowOf } from './faultKinds';
+import { FORUM_FAULTS } from './forumFaults';
 import { REPORTS_FAULTS } from './reportsFaults';
 
 import {
@@ -176,6 +177,7 @@ export const FAULT_TARGETS = {
   ...DASHBOARD_FAULTS.targets,
   ...REPORTS_FAULTS.targets,
   ...CONTRACTS_FAULTS.targets,
+  ...FORUM_FAULTS.targets,
 };
 
 export type FaultTargetName = keyof typeof FAULT_TARGETS;
@@ -233,4 +235,5 @@ export const FAULT_ROWS: FaultRow[] = [
   ...DASHBOARD_FAULTS.rows,
   ...REPORTS_FAULTS.rows,
   ...CONTRACTS_FAULTS.rows,
+  ...FORUM_FAULTS.rows,
 ];
