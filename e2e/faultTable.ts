@@ -20,6 +20,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { ADMIN_FAULTS } from './adminFaults';
 import { CONTRACTS_FAULTS } from './contractsFaults';
 import { DASHBOARD_FAULTS } from './dashboardFaults';
 import { target, type RowOf } from './faultKinds';
@@ -178,6 +179,7 @@ export const FAULT_TARGETS = {
   ...REPORTS_FAULTS.targets,
   ...CONTRACTS_FAULTS.targets,
   ...FORUM_FAULTS.targets,
+  ...ADMIN_FAULTS.targets,
 };
 
 export type FaultTargetName = keyof typeof FAULT_TARGETS;
@@ -236,4 +238,5 @@ export const FAULT_ROWS: FaultRow[] = [
   ...REPORTS_FAULTS.rows,
   ...CONTRACTS_FAULTS.rows,
   ...FORUM_FAULTS.rows,
+  ...ADMIN_FAULTS.rows,
 ];
