@@ -25,6 +25,7 @@ import { CONTRACTS_FAULTS } from './contractsFaults';
 import { DASHBOARD_FAULTS } from './dashboardFaults';
 import { target, type RowOf } from './faultKinds';
 import { FORUM_FAULTS } from './forumFaults';
+import { LEARNING_FAULTS } from './learningFaults';
 import { REPORTS_FAULTS } from './reportsFaults';
 
 import {
@@ -180,6 +181,7 @@ export const FAULT_TARGETS = {
   ...CONTRACTS_FAULTS.targets,
   ...FORUM_FAULTS.targets,
   ...ADMIN_FAULTS.targets,
+  ...LEARNING_FAULTS.targets,
 };
 
 export type FaultTargetName = keyof typeof FAULT_TARGETS;
@@ -239,4 +241,5 @@ export const FAULT_ROWS: FaultRow[] = [
   ...CONTRACTS_FAULTS.rows,
   ...FORUM_FAULTS.rows,
   ...ADMIN_FAULTS.rows,
+  ...LEARNING_FAULTS.rows,
 ];
