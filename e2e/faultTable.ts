@@ -25,6 +25,7 @@ import { CONTRACTS_FAULTS } from './contractsFaults';
 import { DASHBOARD_FAULTS } from './dashboardFaults';
 import { target, type RowOf } from './faultKinds';
 import { FORUM_FAULTS } from './forumFaults';
+import { INBOX_FAULTS } from './inboxFaults';
 import { LEARNING_FAULTS } from './learningFaults';
 import { REPORTS_FAULTS } from './reportsFaults';
 
@@ -182,6 +183,7 @@ export const FAULT_TARGETS = {
   ...FORUM_FAULTS.targets,
   ...ADMIN_FAULTS.targets,
   ...LEARNING_FAULTS.targets,
+  ...INBOX_FAULTS.targets,
 };
 
 export type FaultTargetName = keyof typeof FAULT_TARGETS;
@@ -242,4 +244,5 @@ export const FAULT_ROWS: FaultRow[] = [
   ...FORUM_FAULTS.rows,
   ...ADMIN_FAULTS.rows,
   ...LEARNING_FAULTS.rows,
+  ...INBOX_FAULTS.rows,
 ];
