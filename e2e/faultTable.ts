@@ -14,6 +14,8 @@
 //            an empty list) with no alert at all; `verify` then checks the rest of the page;
 //   options  { todo: 'why' } for a row whose expected behaviour is right but not built yet:
 //            it runs and is reported, but does not fail the run.
+// A fault kind a target cannot meet has no row, and its area file says why (requests sent
+// without a time-out have no end to a hang).
 // A later screen adds its targets and rows in e2e/<area>Faults.ts (built with faultGroup)
 // and spreads them in here; faults.spec.ts stays as it is.
 import assert from 'node:assert/strict';
