@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import type { Page } from 'playwright-core';
 
+import { inboxCounts, openFromMore } from './accountSteps';
 import {
   button,
   expectText,
@@ -15,20 +15,6 @@ import {
   useApp,
   waitForTabs,
 } from './harness';
-
-async function openFromMore(page: Page, row: 'Profile Settings' | 'Notifications') {
-  await tab(page, 'More').click();
-  await button(page, row).click();
-}
-
-/** The inbox's two tab labels, "All (n)" and "Unread (n)". */
-async function inboxCounts(page: Page): Promise<[number, number]> {
-  const all = page.getByRole('tab', { name: /^All \(\d+\)$/ });
-  const unread = page.getByRole('tab', { name: /^Unread \(\d+\)$/ });
-  await expectVisible(all);
-  const count = async (locator: typeof all) => Number(/\((\d+)\)/.exec((await locator.getAttribute('aria-label')) ?? '')?.[1]);
-  return [await count(all), await count(unread)];
-}
 
 describe('profile and inbox', () => {
   const app = useApp();

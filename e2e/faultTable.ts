@@ -1,21 +1,36 @@
 // The browser fault table: what a user sees when the development backend answers a
 // screen's main load or write with each of its fault kinds.
 //
-// A row is [target, fault, alert title, alert message, options?]:
-//   target   a key of FAULT_TARGETS: the request (path and verb) and three steps: `prepare`
+// A row is [target, fault, alert title, alert message, options?], or, for a screen that
+// tells the failure on the page rather than in an alert, [target, fault, { shown }, options?]:
+//   target   a key of FAULT_TARGETS: the request (path, verb and, for the academy's one
+//            address, its `type`) and three steps: `prepare`
 //            (from a fresh page to just before the request, typing what the user would),
 //            `send` (the user's action) and `verify` (after the alert is dismissed: what
 //            was typed is still there, and nothing reads as success);
 //   fault    a key of FAULT_KINDS: how the backend answers that request;
 //   title, message   the one alert the screen must show;
+//   shown    instead of an alert: a text the page must show (a sample line, an error box,
+//            an empty list) with no alert at all; `verify` then checks the rest of the page;
 //   options  { todo: 'why' } for a row whose expected behaviour is right but not built yet:
 //            it runs and is reported, but does not fail the run.
-// A later screen adds a target and its rows here; faults.spec.ts stays as it is.
+// A fault kind a target cannot meet has no row, and its area file says why (requests sent
+// without a time-out have no end to a hang).
+// A later screen adds its targets and rows in e2e/<area>Faults.ts (built with faultGroup)
+// and spreads them in here; faults.spec.ts stays as it is.
 import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { FaultRule } from '../dev-backend/faults';
+import { ADMIN_FAULTS } from './adminFaults';
+import { CONTRACTS_FAULTS } from './contractsFaults';
+import { DASHBOARD_FAULTS } from './dashboardFaults';
+import { target, type RowOf } from './faultKinds';
+import { FORUM_FAULTS } from './forumFaults';
+import { INBOX_FAULTS } from './inboxFaults';
+import { LEARNING_FAULTS } from './learningFaults';
+import { REPORTS_FAULTS } from './reportsFaults';
+
 import {
   EVIDENCE_PDF,
   STATUS_LABELS,
@@ -39,46 +54,9 @@ import {
   signInStaff,
   tab,
   waitForSignIn,
-  type App,
 } from './harness';
 
-/** Each way the backend can fail a request, as a fault rule without its path. */
-export const FAULT_KINDS = {
-  '401': { status: 401, body: { success: false, message: 'Not authorised' } },
-  '403': { status: 403, body: { success: false, message: 'Access denied for this account' } },
-  '500 with a message': { status: 500, body: { success: false, message: 'Database unavailable' } },
-  '500 without a message': { status: 500, body: { success: false } },
-  '200 with plain text': { status: 200, raw: 'Service temporarily unavailable', contentType: 'text/plain; charset=utf-8' },
-  '200 with an HTML page': { status: 200, raw: '<!doctype html><html><body><h1>Down for maintenance</h1></body></html>' },
-  '200 with success false': { status: 200, body: { success: false, message: 'Request refused' } },
-  // The e2e build gives up after a few seconds instead of the app's 30 (uploads 60).
-  'a hang to the time-out': { mode: 'hang' },
-  // No use limit: Chromium sends a POST again by itself when a reused connection drops.
-  'a dropped connection': { mode: 'drop' },
-} satisfies Record<string, Omit<FaultRule, 'path'>>;
-
-export type FaultKind = keyof typeof FAULT_KINDS;
-
-export type FaultTarget<State> = {
-  /** The request the fault is put on: the end of its path and its verb. */
-  path: string;
-  method: 'GET' | 'POST';
-  /** From a fresh page to just before the request; returns what `verify` checks. */
-  prepare: (app: App) => Promise<State>;
-  /** The user's action that sends the request. */
-  send: (page: Page, state: State) => Promise<void>;
-  /** After the alert: nothing typed is lost and nothing reads as success. */
-  verify: (page: Page, state: State) => Promise<void>;
-  /**
-   * For a screen that may take an answer without an alert: what it shows once it has dealt
-   * with the answer, so a row that expects an alert fails at once instead of at a time-out.
-   */
-  settled?: (page: Page) => Locator;
-  /** How long one row takes beside a sign-in row (1), to share rows out evenly; 1 if missing. */
-  weight?: number;
-};
-
-const target = <State>(definition: FaultTarget<State>) => definition;
+export { FAULT_KINDS, type FaultKind, type FaultTarget } from './faultKinds';
 
 const REMARKS = 'Reading taken after the leak repair';
 const READING = '2210';
@@ -200,17 +178,19 @@ export const FAULT_TARGETS = {
       await expectTypedKept(opened, state.status);
     },
   }),
+
+  ...DASHBOARD_FAULTS.targets,
+  ...REPORTS_FAULTS.targets,
+  ...CONTRACTS_FAULTS.targets,
+  ...FORUM_FAULTS.targets,
+  ...ADMIN_FAULTS.targets,
+  ...LEARNING_FAULTS.targets,
+  ...INBOX_FAULTS.targets,
 };
 
 export type FaultTargetName = keyof typeof FAULT_TARGETS;
 
-export type FaultRow = [
-  target: FaultTargetName,
-  fault: FaultKind,
-  title: string,
-  message: string,
-  options?: { todo?: string },
-];
+export type FaultRow = RowOf<FaultTargetName>;
 
 const LOAD_FAILED = ['Error', 'Failed to load compliance data'] as const;
 
@@ -259,4 +239,12 @@ export const FAULT_ROWS: FaultRow[] = [
   ['the evidence upload', '200 with success false', 'Upload failed', 'Request refused'],
   ['the evidence upload', 'a hang to the time-out', 'Upload failed', 'Network error'],
   ['the evidence upload', 'a dropped connection', 'Upload failed', 'Network error'],
+
+  ...DASHBOARD_FAULTS.rows,
+  ...REPORTS_FAULTS.rows,
+  ...CONTRACTS_FAULTS.rows,
+  ...FORUM_FAULTS.rows,
+  ...ADMIN_FAULTS.rows,
+  ...LEARNING_FAULTS.rows,
+  ...INBOX_FAULTS.rows,
 ];

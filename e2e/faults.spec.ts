@@ -6,10 +6,12 @@ import { availableParallelism } from 'node:os';
 import { describe } from 'node:test';
 
 import type { FaultRule } from '../dev-backend/faults';
+import { expectationOf } from './faultKinds';
 import { FAULT_KINDS, FAULT_ROWS, FAULT_TARGETS, type FaultRow, type FaultTarget } from './faultTable';
 import { alertDialog, expectVisible, pressAlertButton, readAlert, UI_TIMEOUT, useApp } from './harness';
 
-const LANES = Number(process.env.E2E_FAULT_LANES) || Math.min(4, Math.max(1, Math.floor(availableParallelism() / 4)));
+// Each lane is a backend and a Chromium: about one per three cores, at most 6.
+const LANES = Number(process.env.E2E_FAULT_LANES) || Math.min(6, Math.max(1, Math.floor(availableParallelism() / 3)));
 
 /** A row's rough cost: its target's weight, and a few seconds more for waiting out a hang. */
 function cost([targetName, kind]: FaultRow): number {
@@ -35,15 +37,27 @@ describe('fault table', { concurrency: LANES }, () => {
     describe(`lane ${lane + 1} of ${LANES}`, { concurrency: 1 }, () => {
       const app = useApp();
       for (const row of rows) {
-        const [targetName, kind, title, message, options] = row;
+        const [targetName, kind] = row;
+        const { shown, title, message, options } = expectationOf(row);
         const target = FAULT_TARGETS[targetName] as FaultTarget<unknown>;
         app.test(
-          `${targetName} answered by ${kind} shows "${title}" / "${message}"`,
+          shown === undefined
+            ? `${targetName} answered by ${kind} shows "${title}" / "${message}"`
+            : `${targetName} answered by ${kind} shows "${shown}" and no alert`,
           async (current) => {
             const { page, fault } = current;
             const state = await target.prepare(current);
-            await fault({ path: target.path, method: target.method, ...FAULT_KINDS[kind] });
+            await fault({ path: target.path, method: target.method, type: target.type, ...FAULT_KINDS[kind] });
             await target.send(page, state);
+            if (shown !== undefined) {
+              // Told on the page itself: the text shows and no alert comes with it.
+              const text = page.getByText(shown, { exact: true }).filter({ visible: true });
+              await expectVisible(alertDialog(page).or(text), UI_TIMEOUT);
+              assert.equal(await alertDialog(page).count(), 0, 'a failure told on the page shows no alert');
+              await target.verify(page, state);
+              assert.equal(await alertDialog(page).count(), 0, 'no alert follows');
+              return;
+            }
             if (target.settled) {
               await expectVisible(alertDialog(page).or(target.settled(page)), UI_TIMEOUT);
               assert.equal(await alertDialog(page).count(), 1, 'the answer was taken without an alert');

@@ -305,6 +305,9 @@ describe('loading', () => {
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByText('Category 1 / 0')).toBeTruthy();
     expect(clock()).toBe('00:00');
+    // Nothing was loaded, so nothing can be submitted.
+    expect(screen.queryByRole('button', { name: 'Assessment Submit Karein' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Agla Section →' })).toBeNull();
   });
 
   it('opens without parameters: no id and the title "Assessment"', async () => {

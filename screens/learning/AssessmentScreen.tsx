@@ -112,22 +112,25 @@ export function AssessmentScreen({ navigation, route }: Props) {
               onSelect={(answer) => assessment.selectAnswer(question.id, answer)}
             />
           ))}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={last ? 'Assessment Submit Karein' : 'Agla Section →'}
-            aria-busy={assessment.submitting}
-            aria-disabled={assessment.submitting}
-            disabled={assessment.submitting}
-            onPress={assessment.handleCategorySubmit}
-            style={[styles.button, assessment.submitting && styles.busy]}
-          >
-            {assessment.submitting ? (
-              <ActivityIndicator size="small" color={C.white} />
-            ) : (
-              <Ionicons name={last ? 'checkmark-circle' : 'arrow-forward'} size={18} color={C.white} />
-            )}
-            <Text style={styles.buttonText}>{last ? 'Assessment Submit Karein' : 'Agla Section →'}</Text>
-          </Pressable>
+          {/* Without a loaded category there is no attempt to send: a failed load offers no submission. */}
+          {current !== undefined && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={last ? 'Assessment Submit Karein' : 'Agla Section →'}
+              aria-busy={assessment.submitting}
+              aria-disabled={assessment.submitting}
+              disabled={assessment.submitting}
+              onPress={assessment.handleCategorySubmit}
+              style={[styles.button, assessment.submitting && styles.busy]}
+            >
+              {assessment.submitting ? (
+                <ActivityIndicator size="small" color={C.white} />
+              ) : (
+                <Ionicons name={last ? 'checkmark-circle' : 'arrow-forward'} size={18} color={C.white} />
+              )}
+              <Text style={styles.buttonText}>{last ? 'Assessment Submit Karein' : 'Agla Section →'}</Text>
+            </Pressable>
+          )}
         </ScrollView>
       )}
     </SafeAreaView>

@@ -1,0 +1,85 @@
+// The notification inbox's rows of the fault table: the list load and "Mark all". Both
+// fail without a word. The inbox's own requests have no time-out, so a hang has no end to
+// wait for and has no row.
+import assert from 'node:assert/strict';
+
+import type { Page, Request } from 'playwright-core';
+
+import { inboxCounts, openFromMore } from './accountSteps';
+import { faultGroup, target, type FaultKind, type RowOf } from './faultKinds';
+import { button, expectVisible, signInStaff, tab } from './harness';
+
+const KINDS: FaultKind[] = [
+  '401',
+  '403',
+  '500 with a message',
+  '500 without a message',
+  '200 with plain text',
+  '200 with an HTML page',
+  '200 with success false',
+  'a dropped connection',
+];
+
+const silentRows = <Name extends string>(name: Name, shown: string): RowOf<Name>[] =>
+  KINDS.map((kind): RowOf<Name> => [name, kind, { shown }]);
+
+const MARK_ALL_PATH = '/notifications/mark_all_read.php';
+
+/** Resolves once the mark-all request has had its answer, or has failed. */
+function markAllEnds(page: Page): Promise<unknown> {
+  const isMark = (request: Request) => new URL(request.url()).pathname.endsWith(MARK_ALL_PATH);
+  return Promise.race([
+    page.waitForEvent('requestfinished', { predicate: isMark }),
+    page.waitForEvent('requestfailed', { predicate: isMark }),
+  ]);
+}
+
+export const INBOX_FAULTS = faultGroup(
+  {
+    'the inbox list': target({
+      path: '/notifications/list.php',
+      method: 'GET',
+      prepare: async ({ page, open }) => {
+        await open();
+        await signInStaff(page, 'admin');
+        await tab(page, 'More').click();
+        return {};
+      },
+      send: (page) => button(page, 'Notifications').click(),
+      verify: async (page) => {
+        assert.deepEqual(await inboxCounts(page), [0, 0], 'nothing is listed from a failed load');
+        // Still signed in, whatever the inbox was answered.
+        assert.notEqual(await page.evaluate(() => window.localStorage.getItem('userToken')), null, 'the session is kept');
+      },
+    }),
+
+    'mark all': target({
+      path: MARK_ALL_PATH,
+      method: 'POST',
+      prepare: async ({ page, open }) => {
+        await open();
+        await signInStaff(page, 'admin');
+        await openFromMore(page, 'Notifications');
+        const [, unread] = await inboxCounts(page);
+        assert.ok(unread > 0, 'the sample inbox has unread entries');
+        return { unread, ended: null as Promise<unknown> | null };
+      },
+      send: async (page, state) => {
+        state.ended = markAllEnds(page);
+        await button(page, 'Mark all').click();
+      },
+      verify: async (page, state) => {
+        await state.ended;
+        // The marks are rolled back: the unread count is what it was.
+        await expectVisible(page.getByRole('tab', { name: `Unread (${state.unread})`, exact: true }));
+        await expectVisible(button(page, 'Mark all'));
+      },
+    }),
+  },
+  [
+    // The first load's failure leaves the empty inbox, with no alert; a 401 keeps the session.
+    ...silentRows('the inbox list', 'No notifications'),
+    // A refused "Mark all" puts the unread marks back, with no alert.
+    ...silentRows('mark all', 'Mark all'),
+  ],
+);

@@ -1,0 +1,181 @@
+// The learning academy's rows of the fault table: the catalogue load and the enrolment (the
+// academy's own plain requests, told apart by their `type`), and the timed assessment's
+// load and final submission.
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { faultGroup, target, type FaultKind, type RowOf } from './faultKinds';
+import { alertDialog, button, expectText, expectVisible, pressAlertButton, signInAcademy, signInStaff } from './harness';
+import { ASSESSMENT_PATH, expectCards, openLearning, openSession } from './learningSteps';
+
+const ALL_SESSIONS = [
+  'Fire Safety Basics',
+  'Waste Segregation & Disposal',
+  'First Aid at Work',
+  'POSH Awareness',
+  'Energy Audit Fundamentals',
+];
+
+const ENROLMENT = { name: 'Rekha Pillai', phone: '9123456780' };
+const WRITTEN_ANSWER = 'Switch off idle lights after hours';
+
+const NETWORK_ERROR = 'Network error. Please check your connection.';
+const CATALOGUE_FAILED = 'Could not connect to Academy. Check your internet.';
+const SUBMIT_FAILED = 'Submit karne mein problem aayi. Dobara try karein.';
+
+const enrolForm = (page: Page) => page.getByTestId('enroll-form');
+
+/** Leaves the category with what is answered, past the question about unanswered ones. */
+async function nextCategory(page: Page, shows: string) {
+  await button(page, 'Agla Section →').click();
+  const moved = page.getByText(shows, { exact: true });
+  await expectVisible(moved.or(alertDialog(page)));
+  if ((await alertDialog(page).count()) > 0) await pressAlertButton(page, 'Aage badho');
+  await expectText(page, shows);
+}
+
+/** Every fault kind but `except`, with the one alert. */
+const alertRows = <Name extends string>(name: Name, title: string, message: string, except: FaultKind[] = []): RowOf<Name>[] =>
+  (
+    [
+      '401',
+      '403',
+      '500 with a message',
+      '500 without a message',
+      '200 with plain text',
+      '200 with an HTML page',
+      '200 with success false',
+      'a hang to the time-out',
+      'a dropped connection',
+    ] as FaultKind[]
+  )
+    .filter((kind) => !except.includes(kind))
+    .map((kind): RowOf<Name> => [name, kind, title, message]);
+
+export const LEARNING_FAULTS = faultGroup(
+  {
+    'the academy catalogue': target({
+      path: '/academy_api.php',
+      method: 'GET',
+      type: 'sessions',
+      prepare: async ({ page, open }) => {
+        await open();
+        await signInAcademy(page);
+        await openLearning(page);
+        await expectCards(page, ALL_SESSIONS);
+        return {};
+      },
+      send: (page) => button(page, 'Refresh').click(),
+      // The grid as it was: nothing is taken from the failed answer.
+      verify: (page) => expectCards(page, ALL_SESSIONS),
+    }),
+
+    'the enrolment': target({
+      path: '/academy_api.php',
+      method: 'POST',
+      type: 'enroll',
+      weight: 2,
+      prepare: async ({ page, open }) => {
+        await open();
+        await signInAcademy(page);
+        await openLearning(page);
+        await openSession(page, 'Waste Segregation & Disposal');
+        await button(page, 'Enroll Now').click();
+        await page.getByLabel('Full Name', { exact: true }).fill(ENROLMENT.name);
+        await page.getByLabel('Phone Number', { exact: true }).fill(ENROLMENT.phone);
+        return {};
+      },
+      send: (page) => button(page, 'Confirm Enrollment').click(),
+      verify: async (page) => {
+        await expectVisible(enrolForm(page));
+        assert.equal(await page.getByLabel('Full Name', { exact: true }).inputValue(), ENROLMENT.name);
+        assert.equal(await page.getByLabel('Phone Number', { exact: true }).inputValue(), ENROLMENT.phone);
+        assert.equal(await page.getByText('Enrolled Successfully!', { exact: true }).count(), 0, 'no success is shown');
+      },
+    }),
+
+    'the assessment load': target({
+      path: '/assessment/get_assessment.php',
+      method: 'GET',
+      weight: 2,
+      prepare: async ({ page, open }) => {
+        await open();
+        await signInStaff(page, 'controller');
+        return {};
+      },
+      send: async (page) => {
+        await page.goto(new URL(ASSESSMENT_PATH, page.url()).href);
+      },
+      verify: async (page) => {
+        // Nothing is made up from a failed answer, and there is nothing to submit.
+        assert.equal(await page.getByRole('radio').count(), 0, 'no questions are shown');
+        assert.equal(await button(page, 'Questions pe jao →').count(), 0, 'no video is offered');
+        assert.equal(await button(page, 'Assessment Submit Karein').count(), 0, 'no submission is offered');
+        assert.equal(await button(page, 'Agla Section →').count(), 0, 'no next category is offered');
+      },
+    }),
+
+    'the final submission': target({
+      path: '/assessment/submit_assessment.php',
+      method: 'POST',
+      weight: 2,
+      prepare: async ({ page, open }) => {
+        await open();
+        await signInStaff(page, 'controller');
+        await open(ASSESSMENT_PATH);
+        await button(page, 'Questions pe jao →').click();
+        await page.getByRole('radio', { name: 'B. Open ground by the gate', exact: true }).click();
+        await nextCategory(page, 'Category 2 / 3');
+        await nextCategory(page, 'Category 3 / 3');
+        await page.getByLabel('Answer to question 1', { exact: true }).fill(WRITTEN_ANSWER);
+        return {};
+      },
+      send: (page) => button(page, 'Assessment Submit Karein').click(),
+      verify: async (page) => {
+        // Still on the last category with the answer as written, and no score.
+        await expectText(page, 'Category 3 / 3');
+        assert.equal(await page.getByLabel('Answer to question 1', { exact: true }).inputValue(), WRITTEN_ANSWER);
+        await expectVisible(button(page, 'Assessment Submit Karein'));
+        assert.equal(await page.getByText('Category-wise Score', { exact: true }).count(), 0, 'no result is shown');
+      },
+    }),
+  },
+  [
+    // The catalogue: one alert for any failure; the academy's own requests have no time-out,
+    // so a hang has no end to wait for and has no row.
+    ...alertRows('the academy catalogue', 'Error', CATALOGUE_FAILED, ['a hang to the time-out']),
+
+    // The enrolment tells its failure in the form: the answer's message, else a fixed text.
+    ['the enrolment', '401', { shown: 'Not authorised' }],
+    ['the enrolment', '403', { shown: 'Access denied for this account' }],
+    ['the enrolment', '500 with a message', { shown: 'Database unavailable' }],
+    ['the enrolment', '500 without a message', { shown: 'Could not enroll. Please try again.' }],
+    ['the enrolment', '200 with plain text', { shown: NETWORK_ERROR }],
+    ['the enrolment', '200 with an HTML page', { shown: NETWORK_ERROR }],
+    ['the enrolment', '200 with success false', { shown: 'Request refused' }],
+    ['the enrolment', 'a dropped connection', { shown: NETWORK_ERROR }],
+
+    // The assessment load tells its failure in the screen's error box.
+    ['the assessment load', '401', { shown: NETWORK_ERROR }],
+    ['the assessment load', '403', { shown: NETWORK_ERROR }],
+    ['the assessment load', '500 with a message', { shown: NETWORK_ERROR }],
+    ['the assessment load', '500 without a message', { shown: NETWORK_ERROR }],
+    ['the assessment load', '200 with plain text', { shown: 'Could not load assessment.' }],
+    ['the assessment load', '200 with an HTML page', { shown: 'Could not load assessment.' }],
+    ['the assessment load', '200 with success false', { shown: 'Request refused' }],
+    ['the assessment load', 'a hang to the time-out', { shown: NETWORK_ERROR }],
+    ['the assessment load', 'a dropped connection', { shown: NETWORK_ERROR }],
+
+    // The final submission: a failed call is one fixed text; a refusal its message, else another.
+    ['the final submission', '401', 'Error', SUBMIT_FAILED],
+    ['the final submission', '403', 'Error', SUBMIT_FAILED],
+    ['the final submission', '500 with a message', 'Error', SUBMIT_FAILED],
+    ['the final submission', '500 without a message', 'Error', SUBMIT_FAILED],
+    ['the final submission', '200 with plain text', 'Error', 'Submit nahi ho paaya.'],
+    ['the final submission', '200 with an HTML page', 'Error', 'Submit nahi ho paaya.'],
+    ['the final submission', '200 with success false', 'Error', 'Request refused'],
+    ['the final submission', 'a hang to the time-out', 'Error', SUBMIT_FAILED],
+    ['the final submission', 'a dropped connection', 'Error', SUBMIT_FAILED],
+  ],
+);
