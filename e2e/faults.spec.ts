@@ -11,7 +11,7 @@ import { FAULT_KINDS, FAULT_ROWS, FAULT_TARGETS, type FaultRow, type FaultTarget
 import { alertDialog, expectVisible, pressAlertButton, readAlert, UI_TIMEOUT, useApp } from './harness';
 
 // Each lane is a backend and a Chromium: about one per three cores, at most 6.
-const LANES = Number(process.env.E2E_FAULT_LANES) || Math.min(6, Math.max(1, Math.floor(availableParallelism() / 3)));
+const LANES = Number(process.env.E2E_FAULT_LANES) || Math.min(6, Math.max(1, Math.floor(availableParallelism() / 2)));
 
 /** A row's rough cost: its target's weight, and a few seconds more for waiting out a hang. */
 function cost([targetName, kind]: FaultRow): number {

@@ -133,7 +133,8 @@ export async function runBrowserTests(args = []) {
       'tsx',
       '--test',
       `--test-concurrency=${workers}`,
-      '--test-timeout=600000',
+      // A lane of the fault table is one long suite; on a small machine it may run for minutes.
+      '--test-timeout=1500000',
       '--test-reporter=spec',
       '--test-reporter-destination=stdout',
       '--test-reporter=tap',
