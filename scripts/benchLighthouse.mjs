@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 const { tsImport } = await import('tsx/esm/api');
-const { CHROMIUM_FLAGS, findChromium } = await tsImport('../e2e/browser.ts', import.meta.url);
+const { CHROMIUM_FLAGS, chooseChromium } = await tsImport('../e2e/browser.ts', import.meta.url);
 
 const CATEGORIES = ['performance', 'accessibility'];
 const START_TIMEOUT_MS = 15000;
@@ -16,7 +16,8 @@ const LAUNCH_FLAGS = [...CHROMIUM_FLAGS, '--no-sandbox', '--remote-debugging-por
 
 /** Starts Chromium with a debugging port of its own choosing; resolves with the port. */
 async function startChromium(profile) {
-  const child = spawn(findChromium(), [...LAUNCH_FLAGS, `--user-data-dir=${profile}`, 'about:blank'], { stdio: 'ignore' });
+  const { path: binary } = await chooseChromium();
+  const child = spawn(binary, [...LAUNCH_FLAGS, `--user-data-dir=${profile}`, 'about:blank'], { stdio: 'ignore' });
   const portFile = path.join(profile, 'DevToolsActivePort');
   const started = Date.now();
   while (!existsSync(portFile) || readFileSync(portFile, 'utf8').trim() === '') {
