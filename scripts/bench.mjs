@@ -1,5 +1,7 @@
 // npm run bench: bundle sizes, the first page's download, start-up time and Lighthouse's scores
-// of this app beside a bare Expo + React Navigation app, then the register's drawing times.
+// of this app beside a bare Expo + React Navigation app, Lighthouse's scores of the signed-in
+// dashboard, the time from the sign-in press to the dashboard's figures and to the register,
+// then the register's drawing times.
 // A measurement, not a test: no figure makes it fail.
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -7,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 
 import { ROOT, exportBundle, localHost, printFigures, ratio, writeBareApp } from './tools.mjs';
 import { benchComplianceRegister } from './benchCompliance.mjs';
+import { benchSignIn } from './benchSignIn.mjs';
 import { lighthouseScores } from './benchLighthouse.mjs';
 
 const { tsImport } = await import('tsx/esm/api');
@@ -142,6 +145,37 @@ async function firstPageScriptBytes(browser, url, text) {
 
 // --- Later benchmarks ----------------------------------------------------------------------
 
+// Lighthouse's aims, printed beside its scores (a figure, never a pass or fail).
+const LIGHTHOUSE_AIMS = { performance: 90, accessibility: 95 };
+const DASHBOARD_USER = { username: 'controller', password: 'Demo@2027' };
+
+/**
+ * The keys the web build keeps its session under (the token falls back to the key-value
+ * store, which is local storage), filled from a sign-in to `baseUrl`'s backend.
+ */
+async function signedInStorage(baseUrl, { username, password }) {
+  const response = await fetch(`${baseUrl}/varnel-app/php-backend/api/auth/login.php`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, password }),
+  });
+  const body = await response.json();
+  if (!body.success || typeof body.token !== 'string' || !body.user) {
+    throw new Error(`signing in as ${username} failed: ${body.message ?? response.status}`);
+  }
+  return { userToken: body.token, userData: JSON.stringify(body.user), lastLoginMode: 'password' };
+}
+
+function lighthouseRows(page, scores, baseScores) {
+  return ['performance', 'accessibility'].map((category) => ({
+    figure: `Lighthouse ${category} (${page}; aim ${LIGHTHOUSE_AIMS[category]}+)`,
+    app: String(scores[category]),
+    baseline: baseScores ? String(baseScores[category]) : '—',
+    ratio: '—',
+    raw: { app: scores[category], baseline: baseScores ? baseScores[category] : null, aim: LIGHTHOUSE_AIMS[category] },
+  }));
+}
+
 // --- The table ---------------------------------------------------------------------------
 
 function formatBytes(bytes) {
@@ -211,16 +245,19 @@ async function main() {
     console.log('Running Lighthouse (mobile defaults) on the first page of each…');
     const appScores = await lighthouseScores(backend.url);
     const baseScores = await lighthouseScores(baselineServer.url);
-    for (const category of ['performance', 'accessibility']) {
-      rows.push({
-        figure: `Lighthouse ${category} (sign-in page; bare: its screen)`,
-        app: String(appScores[category]),
-        baseline: String(baseScores[category]),
-        ratio: '—',
-        raw: { app: appScores[category], baseline: baseScores[category] },
-      });
-    }
+    rows.push(...lighthouseRows('sign-in page; bare: its screen', appScores, baseScores));
     if (appScores.failed.length > 0) console.log(`Lighthouse accessibility audits not passed on the sign-in page: ${appScores.failed.join(', ')}`);
+    console.log(`Running Lighthouse (mobile defaults) on the dashboard, signed in as ${DASHBOARD_USER.username}…`);
+    const dashboardScores = await lighthouseScores(backend.url, {
+      storage: await signedInStorage(backend.url, DASHBOARD_USER),
+      mustRequest: '/dashboard/summary.php',
+    });
+    rows.push(...lighthouseRows(`dashboard, signed in as ${DASHBOARD_USER.username}`, dashboardScores));
+    // The whole reports, for what each audit found and where.
+    writeFileSync(path.join(OUT, 'lighthouse-sign-in.json'), JSON.stringify(appScores.lhr));
+    writeFileSync(path.join(OUT, 'lighthouse-dashboard.json'), JSON.stringify(dashboardScores.lhr));
+    if (dashboardScores.failed.length > 0) console.log(`Lighthouse accessibility audits not passed on the dashboard: ${dashboardScores.failed.join(', ')}`);
+    rows.push(...(await benchSignIn({ browser, backend, runs: RUNS })));
     rows.push(...(await benchComplianceRegister({ browser, backend })));
   } finally {
     await browser.close();

@@ -237,7 +237,7 @@ async function baselineRun(browser, url) {
 }
 
 /** The value below which `share` of the sorted `values` lie, read between neighbours. */
-function quantile(values, share) {
+export function quantile(values, share) {
   const sorted = [...values].sort((a, b) => a - b);
   const at = (sorted.length - 1) * share;
   const low = Math.floor(at);
@@ -245,7 +245,7 @@ function quantile(values, share) {
   return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
 }
 
-const median = (values) => quantile(values, 0.5);
+export const median = (values) => quantile(values, 0.5);
 
 async function signInToken(baseUrl) {
   const response = await fetch(`${baseUrl}${API_PREFIX}/auth/login.php`, {
@@ -261,7 +261,7 @@ async function signInToken(baseUrl) {
 const formatMs = (ms) => `${ms.toFixed(1)} ms`;
 
 /** A median with the middle half of the runs around it: "26.5 ms (24.1–29.0)". */
-const formatSpread = (values) =>
+export const formatSpread = (values) =>
   `${formatMs(median(values))} (${quantile(values, 0.25).toFixed(1)}–${quantile(values, 0.75).toFixed(1)})`;
 
 /**

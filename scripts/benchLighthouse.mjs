@@ -6,9 +6,13 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 const { tsImport } = await import('tsx/esm/api');
-const { CHROMIUM_FLAGS, findChromium } = await tsImport('../e2e/browser.ts', import.meta.url);
+const { CHROMIUM_FLAGS, chooseChromium } = await tsImport('../e2e/browser.ts', import.meta.url);
 
 const CATEGORIES = ['performance', 'accessibility'];
+// The app holds its loading screen for 2.5 s whatever it loads, on a timer: nothing on the
+// network or the processor tells Lighthouse to wait for it, so with its default second of
+// pause after the load it would score the loading screen, not the page behind it.
+const PAUSE_AFTER_LOAD_MS = 5000;
 const START_TIMEOUT_MS = 15000;
 
 // As Playwright starts it for the tests: no sandbox, which refuses to run as root.
@@ -16,7 +20,8 @@ const LAUNCH_FLAGS = [...CHROMIUM_FLAGS, '--no-sandbox', '--remote-debugging-por
 
 /** Starts Chromium with a debugging port of its own choosing; resolves with the port. */
 async function startChromium(profile) {
-  const child = spawn(findChromium(), [...LAUNCH_FLAGS, `--user-data-dir=${profile}`, 'about:blank'], { stdio: 'ignore' });
+  const { path: binary } = await chooseChromium();
+  const child = spawn(binary, [...LAUNCH_FLAGS, `--user-data-dir=${profile}`, 'about:blank'], { stdio: 'ignore' });
   const portFile = path.join(profile, 'DevToolsActivePort');
   const started = Date.now();
   while (!existsSync(portFile) || readFileSync(portFile, 'utf8').trim() === '') {
@@ -31,23 +36,63 @@ async function startChromium(profile) {
 }
 
 /**
- * Lighthouse's performance and accessibility scores (0-100) for `url`, and the audits of
- * the accessibility category that failed, by id.
+ * Writes `storage` (key → text) into the local storage of `url`'s origin in the Chromium
+ * on `port`, from a blank page of that origin that the app's server never sees: nothing of
+ * the app is loaded, so Lighthouse's visit still starts with a cold cache.
  */
-export async function lighthouseScores(url) {
+async function seedStorage(port, url, storage) {
+  const { chromium } = await import('playwright-core');
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const page = await browser.contexts()[0].newPage();
+    const blank = new URL('/__lighthouse-seed', url).href;
+    await page.route(blank, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
+    await page.goto(blank);
+    await page.evaluate((entries) => entries.forEach(([key, value]) => localStorage.setItem(key, value)), Object.entries(storage));
+    await page.close();
+  } finally {
+    // Connected, not launched: this lets go of the browser and leaves it running.
+    await browser.close();
+  }
+}
+
+/**
+ * Lighthouse's performance and accessibility scores (0-100) for `url`, the audits of the
+ * accessibility category that failed, by id, and the whole report (`lhr`). With `storage`
+ * (key → text), the page's origin holds it before Lighthouse opens the page, and Lighthouse
+ * keeps it (a signed-in page: the web build keeps its session in local storage). With
+ * `mustRequest`, a visit that never asked for an address holding it (a seeded session the
+ * app did not take) fails.
+ */
+export async function lighthouseScores(url, { storage, mustRequest } = {}) {
   const { default: lighthouse } = await import('lighthouse');
   const profile = mkdtempSync(path.join(tmpdir(), 'varnel-lighthouse-'));
   const { child, port } = await startChromium(profile);
   try {
-    const result = await lighthouse(url, { port, onlyCategories: CATEGORIES, logLevel: 'error', output: 'json' });
+    if (storage) await seedStorage(port, url, storage);
+    // Lighthouse clears the origin's storage before its visit unless told not to; the
+    // profile is a fresh one, so the cache is cold either way.
+    const flags = {
+      port,
+      onlyCategories: CATEGORIES,
+      logLevel: 'error',
+      output: 'json',
+      disableStorageReset: Boolean(storage),
+      pauseAfterLoadMs: PAUSE_AFTER_LOAD_MS,
+    };
+    const result = await lighthouse(url, flags);
     if (!result) throw new Error('Lighthouse gave no result');
     const { categories, audits } = result.lhr;
+    const requested = (audits['network-requests']?.details?.items ?? []).map((item) => item.url);
+    if (mustRequest && !requested.some((address) => address.includes(mustRequest))) {
+      throw new Error(`Lighthouse's visit of ${url} never requested ${mustRequest}`);
+    }
     const score = (id) => Math.round((categories[id]?.score ?? 0) * 100);
     const failed = categories.accessibility.auditRefs
       .map((ref) => audits[ref.id])
       .filter((audit) => audit && audit.score !== null && audit.score < 1)
       .map((audit) => audit.id);
-    return { performance: score('performance'), accessibility: score('accessibility'), failed };
+    return { performance: score('performance'), accessibility: score('accessibility'), failed, lhr: result.lhr };
   } finally {
     child.kill();
     await new Promise((resolve) => (child.exitCode !== null ? resolve() : child.once('exit', resolve)));
