@@ -38,6 +38,8 @@ export function ComplianceBarChart({ data, currentMonth }: Props) {
                 key={index}
                 style={[styles.column, { marginRight: index < data.length - 1 ? gap : 0 }]}
                 accessible
+                // A bar is a picture of its month's figure; the role lets screen readers name it.
+                accessibilityRole="image"
                 accessibilityLabel={`${point.month_label ?? ''}: ${p}%`}
               >
                 {p > 0 && (
