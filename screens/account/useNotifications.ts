@@ -1,9 +1,10 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { notificationsAPI, type InboxAnswer } from '../../core/api/notificationsAPI';
 import { isEnvelope, isRefusal } from '../../core/envelope';
 import { describeError } from '../../core/log';
 import { useLoader } from '../../core/useLoader';
+import { useSending } from '../../core/useSending';
 import { isWireOn } from '../../core/wire';
 
 export type Notification = {
@@ -56,8 +57,7 @@ export function useNotifications() {
   });
   const { data: list, setData } = loader;
   const [tab, setTab] = useState<InboxTab>('all');
-  const [markingAll, setMarkingAll] = useState(false);
-  const markingAllRef = useRef(false);
+  const markAll = useSending();
 
   const unreadCount = useMemo(() => list.filter(isUnread).length, [list]);
   const shown = useMemo(() => (tab === 'unread' ? list.filter(isUnread) : list), [list, tab]);
@@ -81,19 +81,16 @@ export function useNotifications() {
     [list, applyMarks],
   );
 
-  const markAllRead = useCallback(async () => {
-    if (markingAllRef.current) return;
-    markingAllRef.current = true;
-    setMarkingAll(true);
-    const before = new Map(list.filter(isUnread).map((entry) => [entry.id, entry.is_read]));
-    applyMarks(new Map([...before.keys()].map((id) => [id, 1])));
-    try {
-      if (!(await sendMark(notificationsAPI.markAllRead))) applyMarks(before);
-    } finally {
-      markingAllRef.current = false;
-      setMarkingAll(false);
-    }
-  }, [list, applyMarks]);
+  const { run: runMarkAll } = markAll;
+  const markAllRead = useCallback(
+    () =>
+      runMarkAll(async () => {
+        const before = new Map(list.filter(isUnread).map((entry) => [entry.id, entry.is_read]));
+        applyMarks(new Map([...before.keys()].map((id) => [id, 1])));
+        if (!(await sendMark(notificationsAPI.markAllRead))) applyMarks(before);
+      }),
+    [list, applyMarks, runMarkAll],
+  );
 
   return {
     list,
@@ -106,6 +103,6 @@ export function useNotifications() {
     refresh: loader.refresh,
     markRead,
     markAllRead,
-    markingAll,
+    markingAll: markAll.sending,
   };
 }

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { pickImage, takePhoto, type ImageOptions } from '../../core/filePicker';
 import { logError } from '../../core/log';
 import { readStoredUser, writeStoredUser, type SessionUser } from '../../core/session';
+import { useSending } from '../../core/useSending';
 import { showAlert } from '../../platform/alert';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -23,8 +24,7 @@ export function useProfile(onLogout: () => void) {
   const [phone, setPhone] = useState('');
   const [email, setEmail] = useState('');
   const [photoUri, setPhotoUri] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const saving = useSending();
   const mounted = useRef(true);
 
   const fillFrom = (record: SessionUser | null) => {
@@ -52,8 +52,7 @@ export function useProfile(onLogout: () => void) {
     };
   }, []);
 
-  const handleSave = async () => {
-    if (savingRef.current) return;
+  const save = async () => {
     const trimmed = name.trim();
     if (trimmed === '') {
       showAlert('Validation', 'Name cannot be empty.');
@@ -67,8 +66,6 @@ export function useProfile(onLogout: () => void) {
       email: email.trim(),
       photoUri,
     };
-    savingRef.current = true;
-    setSaving(true);
     try {
       await writeStoredUser(record);
       if (!mounted.current) return;
@@ -79,11 +76,9 @@ export function useProfile(onLogout: () => void) {
     } catch (error) {
       logError('Saving the profile failed', error);
       showAlert('Error', 'Could not save changes. Please try again.');
-    } finally {
-      savingRef.current = false;
-      if (mounted.current) setSaving(false);
     }
   };
+  const handleSave = () => saving.run(save);
 
   const handleCancel = () => {
     fillFrom(user);
@@ -129,7 +124,7 @@ export function useProfile(onLogout: () => void) {
     email,
     setEmail,
     photoUri,
-    saving,
+    saving: saving.sending,
     phoneLocked: isAcademyUser(user),
     handleSave,
     handleCancel,

@@ -2,6 +2,7 @@ import { adminAPI } from '../../core/api/adminAPI';
 import { messageOf, succeeded } from '../../core/envelope';
 import { logError } from '../../core/log';
 import { showAlert } from '../../platform/alert';
+import { useSending } from '../../core/useSending';
 import { amcFormProblem, amcPayload, fillAMCForm } from './amcForm';
 import type { AMCTextField } from './amcForm';
 import { AMC_COLORS as C, AMC_STATUSES } from './amcTables';
@@ -10,7 +11,6 @@ import { ChoiceChips, Field, Fields, SaveButton } from './FormParts';
 import type { FieldSpec } from './FormParts';
 import { FormScreen } from './FormScreen';
 import { useFormValues } from './useFormValues';
-import { useOneWrite } from './useOneWrite';
 
 type Props = {
   visible: boolean;
@@ -34,7 +34,7 @@ const FIELDS: readonly FieldSpec<AMCTextField>[] = [
 export function AddEditAMCModal({ visible, contract, onClose, onSaved }: Props) {
   const { values: form, setField: set, round, isCurrent } = useFormValues(visible, contract, fillAMCForm);
 
-  const saving = useOneWrite();
+  const saving = useSending();
 
   const save = () =>
     saving.run(async () => {
@@ -78,7 +78,7 @@ export function AddEditAMCModal({ visible, contract, onClose, onSaved }: Props) 
       />
       <SaveButton
         label={contract ? 'Update Contract' : 'Add Contract'}
-        busy={saving.busy}
+        busy={saving.sending}
         onPress={save}
         color={C.navy}
       />

@@ -2,12 +2,12 @@ import { adminAPI } from '../../core/api/adminAPI';
 import { messageOf, succeeded } from '../../core/envelope';
 import { logError } from '../../core/log';
 import { showAlert } from '../../platform/alert';
+import { useSending } from '../../core/useSending';
 import type { VendorRecord } from './contractsTypes';
 import { ChoiceChips, Field, Fields, SaveButton } from './FormParts';
 import type { FieldSpec } from './FormParts';
 import { FormScreen } from './FormScreen';
 import { useFormValues } from './useFormValues';
-import { useOneWrite } from './useOneWrite';
 import { fillVendorForm, vendorFormProblem, vendorPayload } from './vendorForm';
 import type { VendorField } from './vendorForm';
 import { VENDOR_COLORS as C, VENDOR_DOCUMENT_STATUSES, VENDOR_STATUSES } from './vendorTables';
@@ -35,7 +35,7 @@ const FIELDS: readonly FieldSpec<VendorField>[] = [
 /** The administrators' vendor form, new or edit. */
 export function AddEditVendorSheet({ visible, vendor, onClose, onSaved }: Props) {
   const { values: form, setField: set, round, isCurrent } = useFormValues(visible, vendor, fillVendorForm);
-  const saving = useOneWrite();
+  const saving = useSending();
 
   const save = () =>
     saving.run(async () => {
@@ -78,7 +78,7 @@ export function AddEditVendorSheet({ visible, vendor, onClose, onSaved }: Props)
         onChoose={(value) => set('status', value)}
         activeColor={C.ink}
       />
-      <SaveButton label={vendor ? 'Update Vendor' : 'Add Vendor'} busy={saving.busy} onPress={save} color={C.ink} />
+      <SaveButton label={vendor ? 'Update Vendor' : 'Add Vendor'} busy={saving.sending} onPress={save} color={C.ink} />
     </FormScreen>
   );
 }

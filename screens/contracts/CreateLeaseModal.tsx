@@ -9,13 +9,13 @@ import { ApiFailure } from '../../core/apiTypes';
 import { isRefusal, messageOf } from '../../core/envelope';
 import { logError } from '../../core/log';
 import { showAlert } from '../../platform/alert';
+import { useSending } from '../../core/useSending';
 import { Fields, SaveButton } from './FormParts';
 import type { FieldSpec } from './FormParts';
 import { EMPTY_LEASE_FORM, leaseFormProblem, leasePayload } from './leaseForm';
 import type { LeaseTextField } from './leaseForm';
 import { LEASE_COLORS as C } from './leaseTables';
 import { useFormValues } from './useFormValues';
-import { useOneWrite } from './useOneWrite';
 
 type Props = {
   visible: boolean;
@@ -41,7 +41,7 @@ const defaults = () => EMPTY_LEASE_FORM;
 /** The form for a new lease record, a sheet over the list. */
 export function CreateLeaseModal({ visible, onClose, onCreated }: Props) {
   const { values: form, setValues: setForm, setField, round, isCurrent } = useFormValues(visible, null, defaults);
-  const saving = useOneWrite();
+  const saving = useSending();
 
   const handleClose = () => {
     setForm(EMPTY_LEASE_FORM);
@@ -107,7 +107,7 @@ export function CreateLeaseModal({ visible, onClose, onCreated }: Props) {
           <Fields specs={NUMBER_FIELDS} values={form} onChange={setField} />
           <View style={styles.buttons}>
             <PlainButton label="Cancel" onPress={handleClose} style={styles.cancel} />
-            <SaveButton label="Create Lease" busy={saving.busy} onPress={handleSave} color={C.navy} style={styles.create} />
+            <SaveButton label="Create Lease" busy={saving.sending} onPress={handleSave} color={C.navy} style={styles.create} />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>

@@ -4,7 +4,7 @@ import type { ApiReply } from '../../core/apiTypes';
 import { isRefusal, messageOf } from '../../core/envelope';
 import { logError } from '../../core/log';
 import { showAlert } from '../../platform/alert';
-import { useOneWrite } from './useOneWrite';
+import { useSending } from '../../core/useSending';
 
 type Keyed = { id: number | string };
 
@@ -72,7 +72,7 @@ type RemovalOptions<T> = {
  * holds counts as done unless it is a refusal, which alerts and changes nothing.
  */
 export function useRemoval<T extends Keyed>({ request, failureText, logLabel, onRemoved }: RemovalOptions<T>) {
-  const write = useOneWrite();
+  const write = useSending();
   const remove = (record: T) =>
     write.run(async () => {
       try {
@@ -89,10 +89,10 @@ export function useRemoval<T extends Keyed>({ request, failureText, logLabel, on
     });
 
   return {
-    busy: write.busy,
+    busy: write.sending,
     /** Asks first; the destructive button sends the request. */
     confirm: (record: T | null, title: string, message: string, action: string) => {
-      if (!record || write.busy) return;
+      if (!record || write.sending) return;
       showAlert(title, message, [
         { text: 'Cancel', style: 'cancel' },
         { text: action, style: 'destructive', onPress: () => void remove(record) },

@@ -1,5 +1,5 @@
 import { daysRemaining } from '../../core/format';
-import type { IconName } from '../../components/IconName';
+import type { DaysChipLook } from '../../components/DaysChip';
 import type { ForumStatusFilter } from './forumTables';
 import type { ForumEvent } from './forumTypes';
 
@@ -53,7 +53,6 @@ export function filterEvents(events: readonly ForumEvent[], filter: ForumStatusF
   return events.filter((event) => event.status === status);
 }
 
-export type DaysChipLook = { text: string; color: string; bg: string; icon: IconName };
 
 const AMBER = { color: '#D97706', bg: '#FFFBEB' };
 
