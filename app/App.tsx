@@ -4,13 +4,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { removeAttendanceSession } from '../core/attendanceSession';
 import { logError } from '../core/log';
 import { readToken, removeSessionKeysOneByOne, removeSession } from '../core/session';
-import { AlertHost } from '../platform/alert';
 import { LoginScreen } from './areaScreens';
 import { lazyScreen } from './lazyScreen';
 import { VarnelLoadingScreen } from './VarnelLoadingScreen';
 
 // The loading screen, which starts the minimum time, waits for the smallest part of the app
-// only: the navigation (React Navigation and the root stack) and the sign-in are fetched once
+// only: the navigation (React Navigation, the root stack, the dialogs) and the sign-in are fetched once
 // it stands, during that time.
 const RootStack = lazyScreen(() => import('./RootStack').then((file) => file.RootStack));
 
@@ -76,7 +75,6 @@ export default function App() {
       ) : (
         <RootStack token={token} onLoginSuccess={onLoginSuccess} onLogout={onLogout} />
       )}
-      <AlertHost />
     </SafeAreaProvider>
   );
 }
