@@ -13,6 +13,11 @@ import { VarnelLoadingScreen } from './VarnelLoadingScreen';
 // it stands, during that time.
 const RootStack = lazyScreen(() => import('./RootStack').then((file) => file.RootStack));
 
+// The sign-in's glyphs come from a font; fetched during that time too, they show with the
+// screen rather than a moment after it. Without it the glyphs still show once it arrives.
+const preloadIconFont = () =>
+  import('@expo/vector-icons').then(({ Ionicons }) => Ionicons.loadFont()).catch(() => undefined);
+
 // The loading screen shows at least this long, even when the stored token is read at once.
 const MIN_LOADING_MS = 2500;
 
@@ -23,6 +28,7 @@ export default function App() {
   useEffect(() => {
     RootStack.preload();
     LoginScreen.preload();
+    preloadIconFont();
   }, []);
 
   useEffect(() => {
