@@ -66,13 +66,16 @@ export function writeNavigationBaseline(dir) {
 
 // --- Timing in the page --------------------------------------------------------------------
 
-// Runs in the page as text: records when `text` first stands in the document, in ms
-// since the navigation started.
+// Runs in the page as text: records when `text` first stands in the document, in ms since
+// the navigation started, and hands it to the bench. Told rather than polled for, so that
+// no probe of the bench runs in the page while it starts.
 const readyWatcher = (text) => `
   (() => {
+    let seen = false;
     const check = () => {
-      if (window.__readyAt === undefined && document.body && document.body.innerText.includes(${JSON.stringify(text)})) {
-        window.__readyAt = performance.now();
+      if (!seen && document.body && document.body.innerText.includes(${JSON.stringify(text)})) {
+        seen = true;
+        window.__benchReady(performance.now());
       }
     };
     new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
@@ -84,10 +87,20 @@ async function timeToText(browser, url, text) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
+    let shown;
+    const ready = new Promise((resolve) => (shown = resolve));
+    await page.exposeFunction('__benchReady', (at) => shown(at));
     await page.addInitScript(readyWatcher(text));
     await page.goto(url);
-    await page.waitForFunction(() => window.__readyAt !== undefined, undefined, { timeout: UI_TIMEOUT });
-    return await page.evaluate(() => window.__readyAt);
+    let timer;
+    const late = new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`"${text}" did not show within ${UI_TIMEOUT} ms`)), UI_TIMEOUT);
+    });
+    try {
+      return await Promise.race([ready, late]);
+    } finally {
+      clearTimeout(timer);
+    }
   } finally {
     await context.close();
   }
