@@ -18,18 +18,22 @@ const RootStack = lazyScreen(() => import('./RootStack').then((file) => file.Roo
 const preloadIconFont = () =>
   import('@expo/vector-icons').then(({ Ionicons }) => Ionicons.loadFont()).catch(() => undefined);
 
+/** Starts fetching what follows the loading screen once it stands, so that nothing holds back its first frame. */
+function PreloadNextScreens() {
+  useEffect(() => {
+    RootStack.preload();
+    LoginScreen.preload();
+    preloadIconFont();
+  }, []);
+  return null;
+}
+
 // The loading screen shows at least this long, even when the stored token is read at once.
 const MIN_LOADING_MS = 2500;
 
 export default function App() {
   const [loading, setLoading] = useState(true);
   const [token, setToken] = useState<string | null>(null);
-
-  useEffect(() => {
-    RootStack.preload();
-    LoginScreen.preload();
-    preloadIconFont();
-  }, []);
 
   useEffect(() => {
     let active = true;
@@ -77,7 +81,10 @@ export default function App() {
   return (
     <SafeAreaProvider>
       {loading ? (
-        <VarnelLoadingScreen />
+        <>
+          <VarnelLoadingScreen />
+          <PreloadNextScreens />
+        </>
       ) : (
         <RootStack token={token} onLoginSuccess={onLoginSuccess} onLogout={onLogout} />
       )}
