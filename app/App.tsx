@@ -9,8 +9,8 @@ import { lazyScreen } from './lazyScreen';
 import { VarnelLoadingScreen } from './VarnelLoadingScreen';
 
 // The loading screen, which starts the minimum time, waits for the smallest part of the app
-// only: the navigation (React Navigation, the root stack, the dialogs) and the sign-in are fetched once
-// it stands, during that time.
+// only: the navigation (React Navigation, the root stack, the dialogs) and the sign-in are
+// fetched once it stands, during that time.
 const RootStack = lazyScreen(() => import('./RootStack').then((file) => file.RootStack));
 
 // The sign-in's glyphs come from a font; fetched during that time too, they show with the
@@ -18,7 +18,7 @@ const RootStack = lazyScreen(() => import('./RootStack').then((file) => file.Roo
 const preloadIconFont = () =>
   import('@expo/vector-icons').then(({ Ionicons }) => Ionicons.loadFont()).catch(() => undefined);
 
-/** Starts fetching what follows the loading screen once it stands, so that nothing holds back its first frame. */
+/** Fetches what follows the loading screen once it stands, so that nothing holds back its first frame. */
 function PreloadNextScreens() {
   useEffect(() => {
     RootStack.preload();
