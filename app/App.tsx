@@ -1,34 +1,32 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { removeAttendanceSession } from '../core/attendanceSession';
 import { logError } from '../core/log';
 import { readToken, removeSessionKeysOneByOne, removeSession } from '../core/session';
-import { AlertHost } from '../platform/alert';
-import {
-  AdminScreen,
-  AMCScreen,
-  AssessmentScreen,
-  ForumScreen,
-  LeaseScreen,
-  NotificationsScreen,
-  ProfileScreen,
-  VendorScreen,
-} from './areaScreens';
+import { LoginScreen } from './areaScreens';
 import { lazyScreen } from './lazyScreen';
-import { linking } from './linking';
-import type { RootStackParamList } from './routes';
 import { VarnelLoadingScreen } from './VarnelLoadingScreen';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+// The loading screen, which starts the minimum time, waits for the smallest part of the app
+// only: the navigation (React Navigation, the root stack, the dialogs) and the sign-in are
+// fetched once it stands, during that time.
+const RootStack = lazyScreen(() => import('./RootStack').then((file) => file.RootStack));
 
-// The signed-in app (tabs and all) is not part of the sign-in page's download.
-const MainTabNavigator = lazyScreen(() => import('./MainTabNavigator').then((file) => file.MainTabNavigator));
-// The sign-in is fetched once the loading screen stands, during its minimum time: the loading
-// screen, which starts that time, waits for the smallest part of the app only.
-const LoginScreen = lazyScreen(() => import('../screens/login/LoginScreen').then((file) => file.LoginScreen));
+// The sign-in's glyphs come from a font; fetched during that time too, they show with the
+// screen rather than a moment after it. Without it the glyphs still show once it arrives.
+const preloadIconFont = () =>
+  import('@expo/vector-icons').then(({ Ionicons }) => Ionicons.loadFont()).catch(() => undefined);
+
+/** Fetches what follows the loading screen once it stands, so that nothing holds back its first frame. */
+function PreloadNextScreens() {
+  useEffect(() => {
+    RootStack.preload();
+    LoginScreen.preload();
+    preloadIconFont();
+  }, []);
+  return null;
+}
 
 // The loading screen shows at least this long, even when the stored token is read at once.
 const MIN_LOADING_MS = 2500;
@@ -36,8 +34,6 @@ const MIN_LOADING_MS = 2500;
 export default function App() {
   const [loading, setLoading] = useState(true);
   const [token, setToken] = useState<string | null>(null);
-
-  useEffect(() => LoginScreen.preload(), []);
 
   useEffect(() => {
     let active = true;
@@ -85,35 +81,13 @@ export default function App() {
   return (
     <SafeAreaProvider>
       {loading ? (
-        <VarnelLoadingScreen />
+        <>
+          <VarnelLoadingScreen />
+          <PreloadNextScreens />
+        </>
       ) : (
-        <NavigationContainer linking={linking}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            {token == null ? (
-              <Stack.Screen name="Login">
-                {(props) => <LoginScreen {...props} onLoginSuccess={onLoginSuccess} />}
-              </Stack.Screen>
-            ) : (
-              <>
-                <Stack.Screen name="Main">
-                  {(props) => <MainTabNavigator {...props} onLogout={onLogout} />}
-                </Stack.Screen>
-                <Stack.Screen name="Profile">
-                  {(props) => <ProfileScreen {...props} onLogout={onLogout} />}
-                </Stack.Screen>
-                <Stack.Screen name="Notifications" component={NotificationsScreen} />
-                <Stack.Screen name="AMC" component={AMCScreen} />
-                <Stack.Screen name="Vendor" component={VendorScreen} />
-                <Stack.Screen name="Lease" component={LeaseScreen} />
-                <Stack.Screen name="WLF" component={ForumScreen} />
-                <Stack.Screen name="Admin" component={AdminScreen} />
-                <Stack.Screen name="Assessment" component={AssessmentScreen} />
-              </>
-            )}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <RootStack token={token} onLoginSuccess={onLoginSuccess} onLogout={onLogout} />
       )}
-      <AlertHost />
     </SafeAreaProvider>
   );
 }

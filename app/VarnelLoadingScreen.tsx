@@ -1,19 +1,18 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Image, View } from 'react-native';
 
 import { Text } from '../components/AppText';
-import { COLORS } from '../core/constants';
 import { USE_NATIVE_DRIVER } from '../platform/nativeDriver';
+import { LOADING_ICON as icon, LOADING_MOTION, loadingScreenStyles as styles } from './loadingScreenStyles';
 
-const FADE_IN_MS = 400;
-// Full shortly before the root's 2500 ms minimum ends.
-const PROGRESS_MS = 2200;
-const DOT_DELAYS_MS = [0, 180, 360] as const;
-const DOT_RISE_MS = 350;
-const DOT_REST_MS = 600;
-const DOT_LIFT = 10;
-
-const icon = require('../assets/icon.png');
+const {
+  fadeInMs: FADE_IN_MS,
+  progressMs: PROGRESS_MS,
+  dotDelaysMs: DOT_DELAYS_MS,
+  dotRiseMs: DOT_RISE_MS,
+  dotRestMs: DOT_REST_MS,
+  dotLift: DOT_LIFT,
+} = LOADING_MOTION;
 
 /** The branded screen shown while the app decides where to start. */
 export function VarnelLoadingScreen() {
@@ -97,54 +96,3 @@ export function VarnelLoadingScreen() {
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    backgroundColor: COLORS.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badge: {
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    backgroundColor: COLORS.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: COLORS.primary,
-    shadowOffset: { width: 0, height: 6 },
-    shadowOpacity: 0.25,
-    shadowRadius: 12,
-    elevation: 8,
-    marginBottom: 20,
-  },
-  icon: { width: 60, height: 60, borderRadius: 30 },
-  brand: { fontSize: 28, fontWeight: '800', letterSpacing: 6, color: COLORS.text },
-  tagline: {
-    marginTop: 6,
-    fontSize: 12,
-    fontWeight: '600',
-    letterSpacing: 1.5,
-    textTransform: 'uppercase',
-    color: COLORS.textLight,
-  },
-  track: {
-    width: '100%',
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: '#E5E7EB',
-    overflow: 'hidden',
-    marginTop: 36,
-  },
-  fill: { height: 4, borderRadius: 2, backgroundColor: COLORS.primary },
-  dots: { flexDirection: 'row', height: 24, alignItems: 'flex-end', marginTop: 24 },
-  dot: {
-    width: 10,
-    height: 10,
-    borderRadius: 5,
-    backgroundColor: COLORS.primary,
-    marginHorizontal: 5,
-  },
-  hint: { marginTop: 12, fontSize: 13, color: COLORS.textLight },
-});

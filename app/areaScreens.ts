@@ -3,6 +3,7 @@
 // name and export; only this list says how it is loaded.
 import { lazyScreen } from './lazyScreen';
 
+export const LoginScreen = lazyScreen(() => import('../screens/login/LoginScreen').then((file) => file.LoginScreen));
 export const DashboardScreen = lazyScreen(() =>
   import('../screens/dashboard/DashboardScreen').then((file) => file.DashboardScreen),
 );

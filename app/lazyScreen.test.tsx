@@ -79,4 +79,22 @@ describe('lazyScreen', () => {
     await act(async () => calls[1].resolve(Greeting));
     expect(screen.getByText('Hello Asha')).toBeTruthy();
   });
+
+  it('fetches a screen whose preload failed again when it opens, and says so if that fails too', async () => {
+    const { load, calls } = manualLoad();
+    const Screen = lazyScreen(load);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    Screen.preload();
+    await act(async () => calls[0].reject(new Error('Loading chunk failed')));
+
+    render(<Screen who="Asha" />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1].reject(new Error('Loading chunk failed')));
+    expect(screen.getByText('This screen could not be loaded. Check your connection and try again.')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await act(async () => calls[2].resolve(Greeting));
+    expect(screen.getByText('Hello Asha')).toBeTruthy();
+  });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { expectText, useApp } from './harness';
+import { button, expectText, useApp } from './harness';
 
 const LOADING_TEXT = 'Loading, please wait…';
 const MIN_LOADING_MS = 2500;
@@ -46,5 +46,18 @@ describe('start-up', () => {
     const shownFor = (marks.loadingGone ?? marks.signInShown) - marks.loadingShown;
     assert.ok(shownFor >= MIN_LOADING_MS - 10, `the loading screen showed for only ${Math.round(shownFor)} ms`);
     assert.equal(await page.getByText(LOADING_TEXT).count(), 0, 'the loading screen stayed beside the sign-in');
+  });
+
+  app.test('says so when the navigation does not arrive, and loads it on Try Again', async ({ page, open }) => {
+    // The root stack's file is fetched during the loading screen and again when it is needed.
+    let offline = true;
+    await page.route(/\/RootStack-[^/]+\.js$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+    await open();
+    await expectText(page, 'This screen could not be loaded. Check your connection and try again.');
+    assert.equal(await page.getByText(LOADING_TEXT).count(), 0, 'the loading screen stayed');
+
+    offline = false;
+    await button(page, 'Try Again').click();
+    await expectText(page, 'Welcome Back');
   });
 });

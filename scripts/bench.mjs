@@ -7,8 +7,9 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSy
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { ROOT, exportBundle, localHost, printFigures, ratio, writeBareApp } from './tools.mjs';
+import { ROOT, exportBundle, localHost, printFigures, ratio } from './tools.mjs';
 import { benchComplianceRegister } from './benchCompliance.mjs';
+import { APP_READY_TEXT, BASELINE_READY_TEXT, benchFirstScreen, writeNavigationBaseline } from './benchFirstScreen.mjs';
 import { benchSignIn } from './benchSignIn.mjs';
 import { lighthouseScores } from './benchLighthouse.mjs';
 
@@ -22,47 +23,6 @@ const OUT = path.join(ROOT, 'bench-output');
 const APP_OUT = path.join(OUT, 'app');
 const BASELINE_DIR = process.env.BENCH_BASELINE_DIR || '/tmp/varnel-bench-baseline';
 const BASELINE_OUT = path.join(OUT, 'baseline');
-
-/** The loading screen's fixed minimum; the figure that matters is the time beyond it. */
-const MIN_LOADING_MS = 2500;
-const APP_READY_TEXT = 'Welcome Back';
-const BASELINE_READY_TEXT = 'Bare app ready';
-
-// --- The bare app ------------------------------------------------------------------------
-
-// Beside what every bare app has (scripts/tools.mjs): TypeScript, and a screen under React Navigation.
-const BASELINE_FILES = {
-  'tsconfig.json': JSON.stringify({ extends: 'expo/tsconfig.base', compilerOptions: { strict: true } }, null, 2),
-  'App.tsx': `import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text, View } from 'react-native';
-
-const Stack = createNativeStackNavigator();
-
-function Home() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>${BASELINE_READY_TEXT}</Text>
-    </View>
-  );
-}
-
-export default function App() {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Home" component={Home} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-`,
-};
-
-/** Writes the bare app outside the repository, borrowing this project's node_modules. */
-function writeBaseline() {
-  writeBareApp(BASELINE_DIR, { name: 'Baseline', slug: 'varnel-bench-baseline', files: BASELINE_FILES });
-}
 
 // --- Sizes -------------------------------------------------------------------------------
 
@@ -83,40 +43,6 @@ function webSizes(outDir) {
 function androidSize(outDir) {
   const files = filesIn(path.join(outDir, '_expo', 'static', 'js', 'android'), '.hbc');
   return files.reduce((sum, file) => sum + statSync(file).size, 0);
-}
-
-// --- Time to the first screen in Chromium ------------------------------------------------
-
-// Runs in the page as text: records when `text` first stands in the document, in ms
-// since the navigation started.
-const readyWatcher = (text) => `
-  (() => {
-    const check = () => {
-      if (window.__readyAt === undefined && document.body && document.body.innerText.includes(${JSON.stringify(text)})) {
-        window.__readyAt = performance.now();
-      }
-    };
-    new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
-  })();
-`;
-
-/** Median ms from opening `url` to `text` showing, each run in a fresh context (cold cache). */
-async function timeToText(browser, url, text) {
-  const times = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    try {
-      const page = await context.newPage();
-      await page.addInitScript(readyWatcher(text));
-      await page.goto(url);
-      await page.waitForFunction(() => window.__readyAt !== undefined, undefined, { timeout: 30000 });
-      times.push(await page.evaluate(() => window.__readyAt));
-    } finally {
-      await context.close();
-    }
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
 }
 
 // --- What the first page downloads ---------------------------------------------------------
@@ -182,10 +108,6 @@ function formatBytes(bytes) {
   return bytes >= 1024 * 1024 ? `${(bytes / 1024 / 1024).toFixed(2)} MB` : `${(bytes / 1024).toFixed(1)} KB`;
 }
 
-function formatMs(ms) {
-  return `${Math.round(ms)} ms`;
-}
-
 function sizeRow(figure, app, baseline) {
   return { figure, app: formatBytes(app), baseline: formatBytes(baseline), ratio: ratio(app, baseline), raw: { app, baseline } };
 }
@@ -201,7 +123,7 @@ async function main() {
   const host = localHost(BENCH_PORT);
   await build('the app for web', { platform: 'web', outDir: path.join(APP_OUT, 'web'), host });
   await build('the app for Android', { platform: 'android', outDir: path.join(APP_OUT, 'android'), host });
-  writeBaseline();
+  writeNavigationBaseline(BASELINE_DIR);
   await build('the bare app for web', { platform: 'web', outDir: path.join(BASELINE_OUT, 'web'), host, cwd: BASELINE_DIR });
   await build('the bare app for Android', {
     platform: 'android',
@@ -224,16 +146,7 @@ async function main() {
   const baselineServer = await startDevBackend({ port: 0, host: '127.0.0.1', webRoot: path.join(BASELINE_OUT, 'web') });
   const browser = await launchBrowser();
   try {
-    console.log(`Timing the first screen in Chromium (median of ${RUNS} cold runs each)…`);
-    const appMs = (await timeToText(browser, backend.url, APP_READY_TEXT)) - MIN_LOADING_MS;
-    const baseMs = await timeToText(browser, baselineServer.url, BASELINE_READY_TEXT);
-    rows.push({
-      figure: `open → "${APP_READY_TEXT}" − ${MIN_LOADING_MS} ms (bare: its screen)`,
-      app: formatMs(appMs),
-      baseline: formatMs(baseMs),
-      ratio: ratio(appMs, baseMs),
-      raw: { app: appMs, baseline: baseMs },
-    });
+    rows.push(await benchFirstScreen({ browser, appUrl: backend.url, baselineUrl: baselineServer.url }));
     console.log('Weighing the scripts of the first page in Chromium…');
     rows.push(
       sizeRow(

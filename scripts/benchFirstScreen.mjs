@@ -1,0 +1,186 @@
+// The time to the first screen in Chromium: this app's sign-in screen beside a bare Expo +
+// React Navigation app's one screen. A measurement, not a test: no figure makes it fail.
+//
+//   node scripts/benchFirstScreen.mjs       (builds both for the web; BENCH_START_RUNS=13 by default)
+//   import { benchFirstScreen } from './benchFirstScreen.mjs'   (from scripts/bench.mjs)
+//
+// The figure: from the start of the navigation (the page's time origin) to the moment the
+// ready text first stands in the document ("Welcome Back" for the app; the bare app's own
+// line), the app's minus the loading screen's 2500 ms minimum, which it keeps on purpose.
+// Each run opens the page in a fresh browser context (empty storage, cold cache). The app's
+// and the bare app's runs take turns, after one warm-up of each, so that a slow spell of a
+// shared machine weighs on both alike; the median is printed with the middle half of the runs.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { formatSpread, median, quantile } from './benchCompliance.mjs';
+import { ROOT, exportBundle, localHost, printFigures, ratio, writeBareApp } from './tools.mjs';
+
+// A figure of some 100 ms on a busy machine: five runs cannot tell 20 ms from noise.
+const RUNS = Number(process.env.BENCH_START_RUNS || 13);
+const VIEWPORT = { width: 390, height: 844 };
+const UI_TIMEOUT = 30000;
+const OUT = path.join(ROOT, 'bench-output', 'first-screen');
+
+/** The loading screen's fixed minimum; the figure that matters is the time beyond it. */
+export const MIN_LOADING_MS = 2500;
+export const APP_READY_TEXT = 'Welcome Back';
+export const BASELINE_READY_TEXT = 'Bare app ready';
+
+// --- The bare app ------------------------------------------------------------------------
+
+// Beside what every bare app has (scripts/tools.mjs): TypeScript, and a screen under React Navigation.
+const BASELINE_FILES = {
+  'tsconfig.json': JSON.stringify({ extends: 'expo/tsconfig.base', compilerOptions: { strict: true } }, null, 2),
+  'App.tsx': `import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Text, View } from 'react-native';
+
+const Stack = createNativeStackNavigator();
+
+function Home() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>${BASELINE_READY_TEXT}</Text>
+    </View>
+  );
+}
+
+export default function App() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Home" component={Home} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+`,
+};
+
+/** Writes the bare app into `dir`, outside the repository, borrowing this project's node_modules. */
+export function writeNavigationBaseline(dir) {
+  writeBareApp(dir, { name: 'Baseline', slug: 'varnel-bench-baseline', files: BASELINE_FILES });
+}
+
+// --- Timing in the page --------------------------------------------------------------------
+
+// Runs in the page as text: records when `text` first stands in the document, in ms since
+// the navigation started, and hands it to the bench. Told rather than polled for, so that
+// no probe of the bench runs in the page while it starts.
+const readyWatcher = (text) => `
+  (() => {
+    let seen = false;
+    const check = () => {
+      if (!seen && document.body && document.body.innerText.includes(${JSON.stringify(text)})) {
+        seen = true;
+        window.__benchReady(performance.now());
+      }
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+  })();
+`;
+
+/** Ms from opening `url` in a fresh context (cold cache) to `text` standing in the document. */
+async function timeToText(browser, url, text) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    let shown;
+    const ready = new Promise((resolve) => (shown = resolve));
+    await page.exposeFunction('__benchReady', (at) => shown(at));
+    await page.addInitScript(readyWatcher(text));
+    await page.goto(url);
+    let timer;
+    const late = new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`"${text}" did not show within ${UI_TIMEOUT} ms`)), UI_TIMEOUT);
+    });
+    try {
+      return await Promise.race([ready, late]);
+    } finally {
+      clearTimeout(timer);
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+const formatRatio = (app, base, pairRatios) =>
+  `${ratio(app, base)} (${quantile(pairRatios, 0.25).toFixed(2)}–${quantile(pairRatios, 0.75).toFixed(2)})`;
+
+/**
+ * Times the first screen of the app served at `appUrl` and of the bare app at `baselineUrl`,
+ * `runs` turns each. Returns the bench table's row: { figure, app, baseline, ratio, raw }.
+ */
+export async function benchFirstScreen({ browser, appUrl, baselineUrl, runs = RUNS, log = console.log }) {
+  log(`Timing the first screen in Chromium (median of ${runs} cold runs each, in turns)…`);
+  const appRun = async () => (await timeToText(browser, appUrl, APP_READY_TEXT)) - MIN_LOADING_MS;
+  const baselineRun = () => timeToText(browser, baselineUrl, BASELINE_READY_TEXT);
+  // The warm-ups pay for what the first page of a fresh browser costs either way.
+  await appRun();
+  await baselineRun();
+  const appRuns = [];
+  const baselineRuns = [];
+  for (let i = 0; i < runs; i += 1) {
+    appRuns.push(await appRun());
+    baselineRuns.push(await baselineRun());
+  }
+  const appMs = median(appRuns);
+  const baseMs = median(baselineRuns);
+  // The ratio of each turn's pair: its spread says how far the ratio itself can be trusted.
+  const pairRatios = appRuns.map((ms, i) => ms / baselineRuns[i]);
+  return {
+    figure: `open → "${APP_READY_TEXT}" − ${MIN_LOADING_MS} ms (bare: its screen)`,
+    app: formatSpread(appRuns),
+    baseline: formatSpread(baselineRuns),
+    ratio: formatRatio(appMs, baseMs, pairRatios),
+    raw: { app: appMs, baseline: baseMs, appRuns, baselineRuns, pairRatios },
+  };
+}
+
+// --- On its own ----------------------------------------------------------------------------
+
+/** Builds the app and the bare app for the web, serves each, and prints the figure. */
+async function main() {
+  const { tsImport } = await import('tsx/esm/api');
+  const { startDevBackend } = await tsImport('../dev-backend/server.ts', import.meta.url);
+  const { launchBrowser } = await tsImport('../e2e/browser.ts', import.meta.url);
+  const port = Number(process.env.BENCH_PORT || 8092);
+  const host = localHost(port);
+  const appWeb = path.join(OUT, 'app-web');
+  const baselineDir = process.env.BENCH_BASELINE_DIR || '/tmp/varnel-bench-baseline';
+  const baselineWeb = path.join(OUT, 'baseline-web');
+  console.log('Building the app and the bare app for web…');
+  writeNavigationBaseline(baselineDir);
+  const codes = await Promise.all([
+    exportBundle({ platform: 'web', outDir: appWeb, host, quiet: true }),
+    exportBundle({ platform: 'web', outDir: baselineWeb, host, cwd: baselineDir, quiet: true }),
+  ]);
+  if (codes.some((code) => code !== 0)) throw new Error(`a build failed (exit codes ${codes.join(', ')})`);
+  const backend = await startDevBackend({ port, host: '127.0.0.1', webRoot: appWeb });
+  const baselineServer = await startDevBackend({ port: 0, host: '127.0.0.1', webRoot: baselineWeb });
+  const browser = await launchBrowser();
+  try {
+    const row = await benchFirstScreen({ browser, appUrl: backend.url, baselineUrl: baselineServer.url });
+    printFigures([row], 'bare app');
+    console.log(`app runs (ms beyond the minimum): ${row.raw.appRuns.map((ms) => ms.toFixed(0)).join(' ')}`);
+    console.log(`bare runs (ms): ${row.raw.baselineRuns.map((ms) => ms.toFixed(0)).join(' ')}`);
+    mkdirSync(OUT, { recursive: true });
+    writeFileSync(path.join(OUT, 'bench.json'), JSON.stringify({ at: new Date().toISOString(), runs: RUNS, rows: [row] }, null, 2));
+  } finally {
+    await browser.close();
+    await backend.close();
+    await baselineServer.close();
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  main().then(
+    () => process.exit(0),
+    (error) => {
+      console.error(`benchFirstScreen: ${error instanceof Error ? error.message : error}`);
+      process.exit(1);
+    },
+  );
+}
