@@ -1,11 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AddButton } from '../../components/AddButton';
 import { Text } from '../../components/AppText';
+import { EntryView } from '../../components/EntryView';
 import { complianceAPI } from '../../core/api/complianceAPI';
 import { COMPLIANCE_CATEGORIES } from '../../core/constants';
 import { isEnvelope, messageOf, succeeded } from '../../core/envelope';
@@ -15,7 +16,6 @@ import { rf } from '../../core/scale';
 import { useLoader } from '../../core/useLoader';
 import { useRole } from '../../core/useRole';
 import { showAlert } from '../../platform/alert';
-import { USE_NATIVE_DRIVER } from '../../platform/nativeDriver';
 import { CategoryFilter } from './CategoryFilter';
 import { ComplianceCard } from './ComplianceCard';
 import { ComplianceItemSheet } from './ComplianceItemSheet';
@@ -177,16 +177,6 @@ export function ComplianceScreen() {
     setDropdownOpen(false);
   };
 
-  const [heroFade] = useState(() => new Animated.Value(0));
-  const [listEntry] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.parallel([
-      Animated.timing(heroFade, { toValue: 1, duration: 500, useNativeDriver: USE_NATIVE_DRIVER }),
-      Animated.timing(listEntry, { toValue: 1, duration: 600, delay: 200, useNativeDriver: USE_NATIVE_DRIVER }),
-    ]).start();
-  }, [heroFade, listEntry]);
-  const [listShift] = useState(() => listEntry.interpolate({ inputRange: [0, 1], outputRange: [18, 0] }));
-
   // One handler for every card, so that a redraw of the register leaves the cards alone.
   const canEdit = rights.canEditCompliance;
   const canDelete = rights.canDeleteCompliance;
@@ -219,7 +209,7 @@ export function ComplianceScreen() {
       if (value !== month) setMonth(value);
     };
     return (
-      <Animated.View style={[styles.hero, { opacity: heroFade }]}>
+      <EntryView duration={500} style={styles.hero}>
         <View style={styles.heroTop}>
           <View style={styles.heroTitles}>
             <Text style={styles.kicker}>{'Compliance Tracker'.toUpperCase()}</Text>
@@ -248,9 +238,9 @@ export function ComplianceScreen() {
             </View>
           ))}
         </View>
-      </Animated.View>
+      </EntryView>
     );
-  }, [heroFade, figures, month, year, currentMonth, monthGridOpen, canAdd, openAddItem]);
+  }, [figures, month, year, currentMonth, monthGridOpen, canAdd, openAddItem]);
 
   const currentUser = role.user;
   const sheets = useMemo(
@@ -293,7 +283,7 @@ export function ComplianceScreen() {
         onSelect={chooseFilter}
       />
 
-      <Animated.View style={[styles.listArea, { opacity: listEntry, transform: [{ translateY: listShift }] }]}>
+      <EntryView duration={600} delay={200} rise={18} style={styles.listArea}>
         {list.loading ? (
           <View style={styles.loading}>
             <ActivityIndicator size="large" color={C.hero} />
@@ -305,6 +295,8 @@ export function ComplianceScreen() {
             keyExtractor={keyOf}
             renderItem={renderItem}
             extraData={deletingKeys}
+            initialNumToRender={6}
+            windowSize={9}
             contentContainerStyle={styles.listContent}
             ListEmptyComponent={
               <View style={styles.empty}>
@@ -326,7 +318,7 @@ export function ComplianceScreen() {
             }
           />
         )}
-      </Animated.View>
+      </EntryView>
 
       {rights.canAddCompliance && <AddButton label="Add item" iconSize={28} onPress={openAddItem} style={styles.fab} />}
 
