@@ -56,6 +56,9 @@ const sameItem = (a: ComplianceItem, b: ComplianceItem) => String(a.master_id) =
 
 const keyOf = (row: ComplianceItem) => `ci-${row.master_id}`;
 
+const FIRST_BATCH = 6;
+const WINDOW_SCREENS = 9;
+
 /** The month's compliance register: completion, counts, a category filter and one card per item. */
 export function ComplianceScreen() {
   const role = useRole();
@@ -295,8 +298,11 @@ export function ComplianceScreen() {
             keyExtractor={keyOf}
             renderItem={renderItem}
             extraData={deletingKeys}
-            initialNumToRender={6}
-            windowSize={9}
+            // Under the hero at most five cards show, even on a tall phone: the first batch is
+            // those, not the ten a full-screen list needs, and four screens' worth are kept
+            // drawn below and above, so a change of category has fewer cards to take down.
+            initialNumToRender={FIRST_BATCH}
+            windowSize={WINDOW_SCREENS}
             contentContainerStyle={styles.listContent}
             ListEmptyComponent={
               <View style={styles.empty}>
