@@ -57,7 +57,7 @@ const sameItem = (a: ComplianceItem, b: ComplianceItem) => String(a.master_id) =
 const keyOf = (row: ComplianceItem) => `ci-${row.master_id}`;
 
 const FIRST_BATCH = 6;
-const WINDOW_SCREENS = 9;
+const WINDOW_SCREENS = 5;
 
 /** The month's compliance register: completion, counts, a category filter and one card per item. */
 export function ComplianceScreen() {
