@@ -56,8 +56,8 @@ const sameItem = (a: ComplianceItem, b: ComplianceItem) => String(a.master_id) =
 
 const keyOf = (row: ComplianceItem) => `ci-${row.master_id}`;
 
-const FIRST_BATCH = 6;
-const WINDOW_SCREENS = 5;
+const FIRST_BATCH = 5;
+const WINDOW_SCREENS = 3;
 
 /** The month's compliance register: completion, counts, a category filter and one card per item. */
 export function ComplianceScreen() {
@@ -299,8 +299,9 @@ export function ComplianceScreen() {
             renderItem={renderItem}
             extraData={deletingKeys}
             // Under the hero at most five cards show, even on a tall phone: the first batch is
-            // those, not the ten a full-screen list needs, and four screens' worth are kept
-            // drawn below and above, so a change of category has fewer cards to take down.
+            // those, not the ten a full-screen list needs. The cards are heavy rows, so one
+            // screen's worth is kept drawn above and below what shows, not ten: a change of
+            // category then has a few cards to take down, not dozens.
             initialNumToRender={FIRST_BATCH}
             windowSize={WINDOW_SCREENS}
             contentContainerStyle={styles.listContent}
