@@ -44,6 +44,15 @@ import {
 
 const ENVIRONMENT = 'Environment Compliance';
 
+// The accessibility checker Lighthouse runs, loaded into the page for one rule.
+const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
+type AxeRunner = {
+  run: (
+    context: Document,
+    options: { runOnly: string[] },
+  ) => Promise<Record<'violations' | 'passes', { nodes: { html: string }[] }[]>>;
+};
+
 const thisMonth = () => new Date().getMonth() + 1;
 /** A month other than today's: the one before when there is one this year, else February. */
 const otherMonth = () => (thisMonth() > 1 ? thisMonth() - 1 : 2);
@@ -332,6 +341,46 @@ describe('compliance register', () => {
     assert.equal(await button(page, 'Delete item').count(), 0);
     await button(page, 'Save Status').click();
     await expectAlert(page, 'Permission Denied', 'You do not have permission to update status.');
+  });
+
+  app.test("the cards and the category button are named by the text they show, as a checker reads it, and end their entry fully shown", async ({ page, open }) => {
+    await open();
+    await signInStaff(page, 'admin');
+    const rows = await openCompliance(page);
+    const first = card(page, rows[0].title);
+    await page.waitForFunction(
+      (name) => {
+        const shown = Array.from(document.querySelectorAll('[role="button"][aria-label]')).find((el) => el.getAttribute('aria-label')?.startsWith(name));
+        // The entry's wrapper is the card's outer frame; the fade must leave it opaque.
+        const frame = shown?.parentElement;
+        return frame ? getComputedStyle(frame).opacity === '1' : false;
+      },
+      `${rows[0].title}, `,
+      { timeout: 10000 },
+    );
+    await expectVisible(first);
+
+    const mismatches = async () => {
+      await page.addScriptTag({ path: AXE_SCRIPT });
+      return page.evaluate(async () => {
+        const axe = (window as unknown as { axe: AxeRunner }).axe;
+        const result = await axe.run(document, { runOnly: ['label-content-name-mismatch'] });
+        return {
+          failed: result.violations.flatMap((rule) => rule.nodes.map((node) => node.html.slice(0, 160))),
+          passed: result.passes.flatMap((rule) => rule.nodes.map((node) => node.html)),
+        };
+      });
+    };
+    const all = await mismatches();
+    assert.deepEqual(all.failed, []);
+    // The check did read the cards and the trigger, not only the tabs.
+    assert.ok(all.passed.some((html) => html.includes(`aria-label="Category: All Categories, `)));
+    assert.ok(all.passed.some((html) => html.includes(`aria-label="${rows[0].title}, `)));
+
+    await categoryButton(page, 'All Categories').click();
+    await button(page, 'Environment').click();
+    await expectVisible(categoryButton(page, ENVIRONMENT));
+    assert.deepEqual((await mismatches()).failed, []);
   });
 
   app.test('a status save still pending when the sheet closes shows its alert once it ends, and the card its status', async ({ page, open, fault }) => {

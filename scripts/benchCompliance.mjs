@@ -14,10 +14,13 @@
 //     the filtered list replaced the old one.
 //
 // The baseline is a bare Expo app whose one screen is a react-native-web FlatList of the same
-// 500 rows, fetched from the same development backend, each row as tall as one of the
-// register's cards (measured in the same run), with the FlatList's default windowing like
-// the register's. Same framework, same virtualisation, same answer: what is left between the
-// two figures is the register's own work (figures, cards, animations, the filter's dropdown).
+// 500 rows, fetched from the same development backend when a tap opens it on a page that has
+// already drawn (as the register's tab is), each row as tall as one of the register's cards
+// (measured in the same run), with the FlatList's default windowing. (The register draws a
+// first batch of five cards, what fills its window under the hero, where the bare list's
+// default ten fill its whole screen.) Same framework, same virtualisation, same answer: what
+// is left between the two figures is the register's own work (figures, cards, the filter's
+// dropdown).
 // A hand-written HTML list would measure React Native for Web as well, which the app cannot
 // drop, so it would not be the fairer comparison.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -54,20 +57,31 @@ const ROW = Number(query.get('row') || 100);
 const CATEGORY = ${JSON.stringify(SWITCH_CATEGORY)};
 
 export default function App() {
+  const [opened, setOpened] = useState(false);
   const [rows, setRows] = useState(null);
   const [filter, setFilter] = useState('All');
 
   useEffect(() => {
+    if (!opened) return;
     const url = '${API_PREFIX}/compliance/list.php?month=' + query.get('month') + '&year=' + query.get('year') + '&site_id=0';
     fetch(url, { headers: { Authorization: 'Bearer ' + query.get('token') } })
       .then((response) => response.json())
       .then((body) => setRows(Array.isArray(body.items) ? body.items : []));
-  }, []);
+  }, [opened]);
 
   const shown = useMemo(
     () => (rows === null ? [] : filter === 'All' ? rows : rows.filter((row) => row.category === filter)),
     [rows, filter],
   );
+
+  // As in the app, the list is opened by a tap on a page that has already drawn.
+  if (!opened) {
+    return (
+      <Pressable accessibilityRole="button" accessibilityLabel="Open list" onPress={() => setOpened(true)} style={{ padding: 12 }}>
+        <Text>Open list</Text>
+      </Pressable>
+    );
+  }
 
   return (
     <View style={{ flex: 1 }}>
@@ -114,32 +128,37 @@ async function buildBaseline(host) {
 
 // Installed in every page (as text, so no compiler helpers leak in). `__benchArm(shown,
 // hidden)` starts watching; `__benchDrawn` then resolves with the time of the first frame
-// after a mutation left a card for every title of `shown` and none of `hidden`. A
-// `pointerdown` anywhere is remembered as the tap.
+// after a mutation left a card for every title of `shown` and none of `hidden`, painted
+// with a size. A `pointerdown` anywhere is remembered as the tap.
 const PAGE_TIMING = `
   (() => {
     window.__benchTap = undefined;
     document.addEventListener('pointerdown', (event) => { window.__benchTap = event.timeStamp; }, true);
     window.__benchArm = (shown, hidden) => {
       window.__benchDrawn = new Promise((resolve) => {
-        const holds = () => {
-          const names = new Set();
-          document.querySelectorAll('[role="button"][aria-label]').forEach((el) => {
-            if (el.getBoundingClientRect().height > 0) names.add(el.getAttribute('aria-label'));
+        // The watch reads no layout while the page changes: each mutation only asks whether
+        // the cards named by \`shown\` stand in the document and those of \`hidden\` are gone;
+        // their size is read in the next frame, before its paint, when the browser lays the
+        // page out in any case. So the watch costs the app and the bare list alike.
+        const cardsOf = (t) =>
+          Array.from(document.querySelectorAll('[role="button"][aria-label^="' + CSS.escape(t) + '"]')).filter((el) => {
+            // A register card's name begins with its title; a bare row's name is its title.
+            const name = el.getAttribute('aria-label');
+            return name === t || name.startsWith(t + ', ');
           });
-          // A register card's name begins with its title; a bare row's name is its title.
-          const drawn = (t) => Array.from(names).some((name) => name === t || name.startsWith(t + ', '));
-          return shown.every(drawn) && !hidden.some(drawn);
+        const placed = () => shown.every((t) => cardsOf(t).length > 0) && !hidden.some((t) => cardsOf(t).length > 0);
+        const sized = () => shown.every((t) => cardsOf(t).some((el) => el.getBoundingClientRect().height > 0));
+        const afterPaint = () => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now());
+          channel.port2.postMessage(0);
         };
+        // rAF runs before the paint, the message after it.
+        const nextFrame = () => requestAnimationFrame(() => (sized() ? afterPaint() : nextFrame()));
         const observer = new MutationObserver(() => {
-          if (!holds()) return;
+          if (!placed()) return;
           observer.disconnect();
-          // After the frame that shows it: rAF runs before the paint, the message after it.
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve(performance.now());
-            channel.port2.postMessage(0);
-          });
+          nextFrame();
         });
         observer.observe(document, { childList: true, subtree: true, characterData: true });
       });
@@ -219,10 +238,14 @@ async function appRun(browser, url) {
 async function baselineRun(browser, url) {
   const { context, page } = await newPage(browser);
   try {
-    // The bare list fetches as soon as it starts, so the watch starts with the page.
-    await page.addInitScript(`window.__benchArm(${JSON.stringify([FIRST_ALL])}, []);`);
     await page.goto(url);
-    const listDrawnAt = await page.waitForFunction(() => window.__benchDrawn).then(() => drawn(page));
+    const open = page.getByRole('button', { name: 'Open list', exact: true });
+    await open.waitFor();
+    await arm(page, [FIRST_ALL], []);
+    const answer = page.waitForResponse(isListAnswer);
+    await open.click();
+    await answer;
+    const listDrawnAt = await drawn(page);
     const listAnsweredAt = await listEnd(page);
 
     const option = page.getByRole('button', { name: SWITCH_OPTION, exact: true });

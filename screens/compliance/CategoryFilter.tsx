@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
+import { TextGap } from '../../components/TextGap';
 import { rf } from '../../core/scale';
 import { COMPLIANCE_CATEGORY_FILTERS, COMPLIANCE_COLORS as C, getCat, shortCategoryName } from './complianceTables';
 
@@ -71,6 +72,7 @@ export function CategoryFilter({ filter, total, counts, open, onToggle, onSelect
         </View>
         <View style={styles.triggerText}>
           <Text style={styles.label}>{label}</Text>
+          <TextGap />
           <Text style={styles.subLine}>{subLine}</Text>
         </View>
         <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={C.inkMid} />

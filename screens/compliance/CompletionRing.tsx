@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { Text } from '../../components/AppText';
 import { rf } from '../../core/scale';
 import { BAND_COLORS, completionBand } from './complianceFigures';
+import { RingArc } from './RingArc';
 
 type Props = { percent: number; size?: number };
 
@@ -12,8 +12,6 @@ const STROKE = 6;
 /** The month's completion: an arc in the band's colour around the percentage. */
 export function CompletionRing({ percent, size = 78 }: Props) {
   const colors = BAND_COLORS[completionBand(percent)];
-  const radius = (size - STROKE) / 2;
-  const circumference = 2 * Math.PI * radius;
   const shown = Math.min(100, Math.max(0, percent));
   return (
     <View
@@ -23,28 +21,7 @@ export function CompletionRing({ percent, size = 78 }: Props) {
       accessibilityLabel={`${percent}% done`}
       accessibilityValue={{ min: 0, max: 100, now: shown }}
     >
-      <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke="rgba(255,255,255,0.16)"
-          strokeWidth={STROKE}
-          fill="none"
-        />
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={colors.ring}
-          strokeWidth={STROKE}
-          strokeLinecap="round"
-          strokeDasharray={`${circumference} ${circumference}`}
-          strokeDashoffset={circumference * (1 - shown / 100)}
-          fill="none"
-          transform={`rotate(-90 ${size / 2} ${size / 2})`}
-        />
-      </Svg>
+      <RingArc size={size} stroke={STROKE} shown={shown} color={colors.ring} />
       <Text style={[styles.percent, { color: colors.number }]}>{percent}%</Text>
       <Text style={styles.caption}>{'Done'.toUpperCase()}</Text>
     </View>

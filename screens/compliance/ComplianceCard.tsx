@@ -1,13 +1,14 @@
 import { Ionicons } from '@expo/vector-icons';
-import { memo, useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
 import { IconButton } from '../../components/Buttons';
+import { EntryView } from '../../components/EntryView';
 import { Pill } from '../../components/Pill';
+import { TextGap } from '../../components/TextGap';
 import { rf } from '../../core/scale';
 import { isWireOn } from '../../core/wire';
-import { USE_NATIVE_DRIVER } from '../../platform/nativeDriver';
 import { COMPLIANCE_COLORS as C, COMPLIANCE_STATUS_CONFIG, statusOf } from './complianceTables';
 import type { ComplianceItem } from './complianceTypes';
 
@@ -47,21 +48,8 @@ export const ComplianceCard = memo(function ComplianceCard({ item, index, onPres
     .filter(Boolean)
     .join(', ');
 
-  const [entry] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(entry, {
-      toValue: 1,
-      duration: 350,
-      delay: index * 45,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
-    // Only the first drawing animates; a card that moves in the list stays put.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  const translateY = entry.interpolate({ inputRange: [0, 1], outputRange: [14, 0] });
-
   return (
-    <Animated.View style={[styles.card, { opacity: entry, transform: [{ translateY }] }]}>
+    <EntryView duration={350} delay={index * 45} rise={14} style={styles.card}>
       <View style={[styles.stripe, { backgroundColor: status.color }]} />
       <Pressable
         accessibilityRole="button"
@@ -74,17 +62,21 @@ export const ComplianceCard = memo(function ComplianceCard({ item, index, onPres
           <Text style={styles.title} numberOfLines={2}>
             {title}
           </Text>
+          <TextGap />
           <Pill label={status.label} color={status.color} bg={status.bg} icon={status.icon} />
+          <TextGap />
         </View>
         <View style={styles.meta}>
           <Ionicons name="folder-outline" size={13} color={C.inkLight} />
           <Text style={styles.metaText} numberOfLines={1}>
             {item.category}
           </Text>
+          <TextGap />
           {item.due_date ? (
             <>
               <Ionicons name="calendar-outline" size={13} color={C.danger} />
               <Text style={[styles.metaText, { color: C.danger }]}>Due {item.due_date}</Text>
+              <TextGap />
             </>
           ) : null}
         </View>
@@ -92,10 +84,12 @@ export const ComplianceCard = memo(function ComplianceCard({ item, index, onPres
           <View style={styles.badge}>
             <Text style={styles.badgeText}>{frequency.toUpperCase()}</Text>
           </View>
+          <TextGap />
           {evidence && (
             <View style={[styles.badge, styles.evidence]}>
               <Ionicons name="attach-outline" size={12} color="#92400E" />
               <Text style={[styles.badgeText, { color: '#92400E' }]}>Evidence</Text>
+              <TextGap />
             </View>
           )}
           <View style={styles.spacer} />
@@ -134,7 +128,7 @@ export const ComplianceCard = memo(function ComplianceCard({ item, index, onPres
           )}
         </View>
       )}
-    </Animated.View>
+    </EntryView>
   );
 });
 

@@ -1,11 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AddButton } from '../../components/AddButton';
 import { Text } from '../../components/AppText';
+import { EntryView } from '../../components/EntryView';
 import { complianceAPI } from '../../core/api/complianceAPI';
 import { COMPLIANCE_CATEGORIES } from '../../core/constants';
 import { isEnvelope, messageOf, succeeded } from '../../core/envelope';
@@ -15,7 +16,6 @@ import { rf } from '../../core/scale';
 import { useLoader } from '../../core/useLoader';
 import { useRole } from '../../core/useRole';
 import { showAlert } from '../../platform/alert';
-import { USE_NATIVE_DRIVER } from '../../platform/nativeDriver';
 import { CategoryFilter } from './CategoryFilter';
 import { ComplianceCard } from './ComplianceCard';
 import { ComplianceItemSheet } from './ComplianceItemSheet';
@@ -55,6 +55,9 @@ const rowsOf = (data: unknown): ComplianceItem[] =>
 const sameItem = (a: ComplianceItem, b: ComplianceItem) => String(a.master_id) === String(b.master_id);
 
 const keyOf = (row: ComplianceItem) => `ci-${row.master_id}`;
+
+const FIRST_BATCH = 5;
+const WINDOW_SCREENS = 9;
 
 /** The month's compliance register: completion, counts, a category filter and one card per item. */
 export function ComplianceScreen() {
@@ -177,16 +180,6 @@ export function ComplianceScreen() {
     setDropdownOpen(false);
   };
 
-  const [heroFade] = useState(() => new Animated.Value(0));
-  const [listEntry] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.parallel([
-      Animated.timing(heroFade, { toValue: 1, duration: 500, useNativeDriver: USE_NATIVE_DRIVER }),
-      Animated.timing(listEntry, { toValue: 1, duration: 600, delay: 200, useNativeDriver: USE_NATIVE_DRIVER }),
-    ]).start();
-  }, [heroFade, listEntry]);
-  const [listShift] = useState(() => listEntry.interpolate({ inputRange: [0, 1], outputRange: [18, 0] }));
-
   // One handler for every card, so that a redraw of the register leaves the cards alone.
   const canEdit = rights.canEditCompliance;
   const canDelete = rights.canDeleteCompliance;
@@ -219,7 +212,7 @@ export function ComplianceScreen() {
       if (value !== month) setMonth(value);
     };
     return (
-      <Animated.View style={[styles.hero, { opacity: heroFade }]}>
+      <EntryView duration={500} style={styles.hero}>
         <View style={styles.heroTop}>
           <View style={styles.heroTitles}>
             <Text style={styles.kicker}>{'Compliance Tracker'.toUpperCase()}</Text>
@@ -248,9 +241,9 @@ export function ComplianceScreen() {
             </View>
           ))}
         </View>
-      </Animated.View>
+      </EntryView>
     );
-  }, [heroFade, figures, month, year, currentMonth, monthGridOpen, canAdd, openAddItem]);
+  }, [figures, month, year, currentMonth, monthGridOpen, canAdd, openAddItem]);
 
   const currentUser = role.user;
   const sheets = useMemo(
@@ -293,7 +286,7 @@ export function ComplianceScreen() {
         onSelect={chooseFilter}
       />
 
-      <Animated.View style={[styles.listArea, { opacity: listEntry, transform: [{ translateY: listShift }] }]}>
+      <EntryView duration={600} delay={200} rise={18} style={styles.listArea}>
         {list.loading ? (
           <View style={styles.loading}>
             <ActivityIndicator size="large" color={C.hero} />
@@ -305,6 +298,12 @@ export function ComplianceScreen() {
             keyExtractor={keyOf}
             renderItem={renderItem}
             extraData={deletingKeys}
+            // Under the hero at most five cards show, even on a tall phone: the first batch is
+            // those, not the ten a full-screen list needs. The cards are heavy rows, so four
+            // screens' worth are kept drawn above and below what shows, not ten: a change of
+            // category then has fewer cards to take down.
+            initialNumToRender={FIRST_BATCH}
+            windowSize={WINDOW_SCREENS}
             contentContainerStyle={styles.listContent}
             ListEmptyComponent={
               <View style={styles.empty}>
@@ -326,7 +325,7 @@ export function ComplianceScreen() {
             }
           />
         )}
-      </Animated.View>
+      </EntryView>
 
       {rights.canAddCompliance && <AddButton label="Add item" iconSize={28} onPress={openAddItem} style={styles.fab} />}
 

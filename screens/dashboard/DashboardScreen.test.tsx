@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import { bannerAPI } from '../../core/api/bannerAPI';
 import { dashboardAPI } from '../../core/api/dashboardAPI';
@@ -47,9 +47,18 @@ function answer({ summary = reply(SUMMARY), alerts = reply(ALERTS), slides = rep
 }
 
 const navigate = jest.fn();
+// The tab navigator's listeners, by event: a test can tell the dashboard it was left.
+let listeners: Record<string, () => void> = {};
+const addListener = (event: string, listener: () => void) => {
+  listeners[event] = listener;
+  return () => {
+    delete listeners[event];
+  };
+};
+const navigation = { navigate, addListener };
 
 async function showDashboard() {
-  render(<DashboardScreen navigation={{ navigate }} />);
+  render(<DashboardScreen navigation={navigation} />);
   await act(async () => {});
   await act(async () => {
     jest.advanceTimersByTime(2500);
@@ -59,6 +68,7 @@ async function showDashboard() {
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 2, 15, 10, 0) });
   navigate.mockReset();
+  listeners = {};
   setRole('admin');
   settings.getAll.mockResolvedValue(reply({ success: true, settings: {} }));
   api.getComplianceChart.mockResolvedValue(reply({ success: true, data: [] }) as never);
@@ -71,7 +81,7 @@ afterEach(() => {
 
 describe('first load', () => {
   it('shows the loading page until the month\'s figures arrive, then the figures as sent', async () => {
-    render(<DashboardScreen navigation={{ navigate }} />);
+    render(<DashboardScreen navigation={navigation} />);
     expect(screen.getByText('Loading Dashboard...')).toBeOnTheScreen();
     await act(async () => {});
     expect(screen.queryByText('Loading Dashboard...')).toBeNull();
@@ -89,6 +99,30 @@ describe('first load', () => {
     await showDashboard();
     expect(screen.getByLabelText('Overall compliance: 0%')).toBeOnTheScreen();
     expect(screen.getByLabelText('Open Gaps: 0')).toBeOnTheScreen();
+  });
+});
+
+describe('leaving the tab', () => {
+  const fillWidth = () => StyleSheet.flatten(screen.getByTestId('score-fill').props.style).width;
+
+  it('ends a running entry at once, the score bar at its value', async () => {
+    render(<DashboardScreen navigation={navigation} />);
+    await act(async () => {});
+    // The bar starts growing 500 ms after the load, over 1500 ms.
+    await act(async () => {
+      jest.advanceTimersByTime(800);
+    });
+    expect(fillWidth()).not.toBe('61.5%');
+    act(() => listeners.blur());
+    expect(fillWidth()).toBe('61.5%');
+  });
+
+  it('stops listening when the dashboard goes away', async () => {
+    const { unmount } = render(<DashboardScreen navigation={navigation} />);
+    await act(async () => {});
+    expect(listeners.blur).toBeDefined();
+    unmount();
+    expect(listeners.blur).toBeUndefined();
   });
 });
 

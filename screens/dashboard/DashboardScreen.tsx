@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -30,6 +30,8 @@ import { usePartners } from './usePartners';
 
 export type DashboardNavigation = {
   navigate: (route: DashboardRoute | 'Notifications' | 'Profile') => void;
+  /** The tab's navigator tells when the dashboard stops being the shown tab; returns the unsubscribe. */
+  addListener: (event: 'blur', listener: () => void) => () => void;
 };
 
 type Props = { navigation: DashboardNavigation };
@@ -51,6 +53,9 @@ export function DashboardScreen({ navigation }: Props) {
 
   const companyName = useCompanyName();
   const animation = useEntryAnimation();
+  // Under another tab nobody sees the entry: it ends at once, so that its frames (a width and
+  // fades, driven from script) do not weigh on the tab that is shown.
+  useEffect(() => navigation.addListener('blur', animation.finish), [navigation, animation.finish]);
   const { data, loads, firstLoad, refreshing, monthLoading, loadData } = useDashboardData(selected, {
     onLoaded: animation.run,
   });

@@ -5,6 +5,7 @@ import { Text } from '../../components/AppText';
 import type { Slide } from './dashboardTables';
 import { DASHBOARD_COLORS as C } from './dashboardTables';
 import { PulseDot } from './PulseDot';
+import { SlideProgress } from './SlideProgress';
 import { SampleNote } from './SampleNote';
 import { slideImage, slideText, tagColorOf } from './slideFields';
 
@@ -78,7 +79,6 @@ type FeaturedProps = { slide: Slide; position: number; progress: Animated.Value;
 function FeaturedSlide({ slide, position, progress, onPress }: FeaturedProps) {
   const color = tagColorOf(slide);
   const image = slideImage(slide);
-  const width = progress.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
   return (
     <Pressable
       accessibilityRole="button"
@@ -104,9 +104,7 @@ function FeaturedSlide({ slide, position, progress, onPress }: FeaturedProps) {
           <Ionicons name="calendar-outline" size={12} color="rgba(255,255,255,0.85)" />
           <Text style={styles.dateText}>{slideText(slide.subtitle)}</Text>
         </View>
-        <View style={styles.progressTrack}>
-          <Animated.View style={[styles.progressFill, { backgroundColor: color, width }]} testID="slide-progress" />
-        </View>
+        <SlideProgress progress={progress} position={position} color={color} />
       </View>
     </Pressable>
   );
@@ -166,8 +164,6 @@ const styles = StyleSheet.create({
   featuredTitle: { color: C.white, fontSize: 18, fontWeight: '800' },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 5, marginTop: 4 },
   dateText: { color: 'rgba(255,255,255,0.85)', fontSize: 12 },
-  progressTrack: { height: 3, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.2)', marginTop: 10, overflow: 'hidden' },
-  progressFill: { height: 3 },
   thumbs: { gap: 8, paddingVertical: 10 },
   thumb: { width: 120, height: 76, borderRadius: 12, overflow: 'hidden', backgroundColor: C.navy, padding: 8, justifyContent: 'space-between' },
   thumbFeatured: { borderWidth: 2, borderColor: C.gold },

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../../platform/nativeDriver';
-
-const RED = '#DC2626';
+import { pulseDotStyles as styles } from './pulseDotStyles';
 
 /** A red dot whose halo swells and shrinks for as long as it is shown. */
 export function PulseDot() {
@@ -27,9 +26,3 @@ export function PulseDot() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { width: 10, height: 10, alignItems: 'center', justifyContent: 'center' },
-  halo: { position: 'absolute', width: 8, height: 8, borderRadius: 4, backgroundColor: RED, opacity: 0.28 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: RED },
-});

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-const TICK_MS = 3000;
+/** How long each slide is featured, in ms. */
+export const SLIDE_MS = 3000;
 
 /**
  * The featured slide: it moves on by itself every 3 s while there are two or more
@@ -35,7 +36,7 @@ export function useCarousel(count: number, listKey: number) {
   const startAutoScroll = useCallback(
     (length: number) => {
       stopAutoScroll();
-      timer.current = setInterval(() => select((indexRef.current + 1) % length), TICK_MS);
+      timer.current = setInterval(() => select((indexRef.current + 1) % length), SLIDE_MS);
     },
     [select, stopAutoScroll],
   );
@@ -50,7 +51,7 @@ export function useCarousel(count: number, listKey: number) {
     progress.setValue(0);
     const line = Animated.timing(progress, {
       toValue: 1,
-      duration: TICK_MS,
+      duration: SLIDE_MS,
       easing: Easing.linear,
       // It runs again with every slide, so it must not hold back work waiting for interactions.
       isInteraction: false,

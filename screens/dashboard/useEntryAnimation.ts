@@ -21,5 +21,13 @@ export function useEntryAnimation() {
     ]).start();
   }, [hero, content, bar]);
 
-  return { hero, content, bar, run };
+  /** Ends a running entry at once, everything in place. */
+  const finish = useCallback(() => {
+    for (const value of [hero, content, bar]) {
+      value.stopAnimation();
+      value.setValue(1);
+    }
+  }, [hero, content, bar]);
+
+  return { hero, content, bar, run, finish };
 }
