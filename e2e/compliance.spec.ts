@@ -13,8 +13,9 @@ import {
   closeSheet,
   countOf,
   expectAlert,
-  expectCardStatuses,
   expectCards,
+  expectCardStatuses,
+  expectCardText,
   input,
   isChecked,
   isSelected,
@@ -129,14 +130,14 @@ describe('compliance register', () => {
     // The sheet stays open with what was typed; once it closes the card shows the new status.
     assert.equal(await input(opened, 'Remarks').inputValue(), remark);
     await closeSheet(page);
-    await expectVisible(card(page, water.title).getByText(STATUS_LABELS[status], { exact: true }));
+    await expectCardText(page, water.title, STATUS_LABELS[status]);
 
     // Still signed in after a reload, and the server kept the status and the remark.
     await page.reload();
     await waitForTabs(page);
     const reloaded = await openCompliance(page);
     assert.equal(reloaded.find((r) => r.master_id === water.master_id)?.status, status);
-    await expectVisible(card(page, water.title).getByText(STATUS_LABELS[status], { exact: true }));
+    await expectCardText(page, water.title, STATUS_LABELS[status]);
     const reopened = await openItem(page, water.title);
     assert.ok(await isChecked(statusChoice(reopened, STATUS_LABELS[status])));
     assert.equal(await input(reopened, 'Remarks').inputValue(), remark);
@@ -286,9 +287,7 @@ describe('compliance register', () => {
     assert.equal(body.due_date, dueDate);
     await expectAlert(page, 'Saved', 'Compliance item added');
     assert.ok((await reloaded).some((r) => r.title === title), 'the register reloads with the new item');
-    const newCard = card(page, title);
-    await newCard.scrollIntoViewIfNeeded();
-    await expectVisible(newCard.getByText(`Due ${dueDate}`, { exact: true }));
+    await expectCardText(page, title, `Due ${dueDate}`);
 
     // Edit: the form opens on the item's saved values.
     await button(page, `Edit ${title}`).click();
@@ -333,7 +332,7 @@ describe('compliance register', () => {
     assert.equal(await button(page, 'Add compliance item').count(), 0);
     assert.equal(await button(page, 'Add item').count(), 0);
     assert.equal(await page.getByRole('button', { name: /^(Edit|Delete) / }).count(), 0);
-    assert.equal(await page.getByText('Manage', { exact: true }).count(), rows.length);
+    for (const row of rows) await expectCardText(page, row.title, 'Manage');
 
     const opened = await openItem(page, rows[0].title);
     assert.equal(await opened.getByRole('tab').count(), 0);
@@ -400,7 +399,7 @@ describe('compliance register', () => {
     await closeSheet(page);
     assert.equal((await answered).status(), 500);
     await expectAlert(page, 'Server Error', 'Server error — please try again.');
-    await expectVisible(card(page, item.title).getByText(STATUS_LABELS[item.status] ?? 'Pending', { exact: true }));
+    await expectCardText(page, item.title, STATUS_LABELS[item.status] ?? 'Pending');
 
     // A slow save that goes through: "Saved" after the sheet closed, and the card shows it.
     const again = await openItem(page, item.title);
@@ -483,7 +482,7 @@ describe('compliance register', () => {
       await button(page, 'Save Status').click();
       await expectAlert(page, 'Saved', 'Status updated successfully');
       await closeSheet(page);
-      await expectVisible(card(page, water.title).getByText(STATUS_LABELS[status], { exact: true }));
+      await expectCardText(page, water.title, STATUS_LABELS[status]);
     });
   }
 });

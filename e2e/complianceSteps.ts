@@ -87,29 +87,88 @@ export async function countOf(page: Page, label: string): Promise<number> {
   return Number(name?.split(': ')[1]);
 }
 
-/** Waits until the register draws a card for each of `shown` and none for `hidden`. */
+// The register keeps only the cards near what shows drawn: the steps below scroll its list
+// (found by its test id) to reach the others, as a user would. They run in the page as
+// polled functions, which scroll a little at each poll and so give the list time to draw.
+// (No named helpers inside them: the page lacks the compiler's helper for them.)
+
+/** Scrolls the register's list until the card of `title` is drawn, and brings it into view. */
+export async function revealCard(page: Page, title: string): Promise<Locator> {
+  await page.waitForFunction(
+    (name) => {
+      const found = Array.from(document.querySelectorAll('[role="button"][aria-label]')).find((element) =>
+        (element.getAttribute('aria-label') ?? '').startsWith(name),
+      );
+      if (found) {
+        found.scrollIntoView({ block: 'center' });
+        return true;
+      }
+      const list = document.querySelector('[data-testid="compliance-list"]');
+      if (list) {
+        const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+        // Past the end the search goes on from the top: the card may lie above.
+        list.scrollTop = atEnd ? 0 : list.scrollTop + list.clientHeight * 0.8;
+      }
+      return false;
+    },
+    `${title}, `,
+    { polling: 100, timeout: UI_TIMEOUT },
+  );
+  return card(page, title);
+}
+
+/**
+ * Waits until one pass down the register's list, from its top, meets a card for each of
+ * `shown` and none for `hidden`.
+ */
 export async function expectCards(page: Page, shown: string[], hidden: string[] = []): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { cardPass?: string[] }).cardPass = undefined;
+  });
   await page.waitForFunction(
     ([wanted, unwanted]) => {
-      // A card's name begins with its title. (No named helpers here: the page lacks the
-      // compiler's helper for them.)
+      const state = window as unknown as { cardPass?: string[] };
+      const list = document.querySelector('[data-testid="compliance-list"]');
       const names = Array.from(document.querySelectorAll('[role="button"][aria-label]')).map(
         (element) => element.getAttribute('aria-label') ?? '',
       );
-      return [...wanted, ...unwanted].every(
-        (title, i) => names.some((name) => name === title || name.startsWith(`${title}, `)) === i < wanted.length,
-      );
+      if (state.cardPass === undefined) {
+        // A pass starts at the top.
+        state.cardPass = [];
+        if (list) list.scrollTop = 0;
+        return false;
+      }
+      const seen = state.cardPass.concat(names);
+      if (unwanted.some((title) => seen.some((name) => name === title || name.startsWith(`${title}, `)))) {
+        // Not the awaited list (yet): start again.
+        state.cardPass = undefined;
+        return false;
+      }
+      const atEnd = !list || list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+      if (atEnd) {
+        if (wanted.every((title) => seen.some((name) => name === title || name.startsWith(`${title}, `)))) return true;
+        state.cardPass = undefined;
+        return false;
+      }
+      state.cardPass = seen;
+      if (list) list.scrollTop += list.clientHeight * 0.8;
+      return false;
     },
     [shown, hidden] as const,
-    { timeout: UI_TIMEOUT },
+    { polling: 100, timeout: UI_TIMEOUT },
   );
 }
 
 /** Each row's card shows the row's status (a missing or unknown one as "Pending"). */
 export async function expectCardStatuses(page: Page, rows: Row[]): Promise<void> {
   for (const row of rows) {
-    await expectVisible(card(page, row.title).getByText(STATUS_LABELS[row.status] ?? 'Pending', { exact: true }));
+    await expectCardText(page, row.title, STATUS_LABELS[row.status] ?? 'Pending');
   }
+}
+
+/** The card of `title`, scrolled to, shows `text`. */
+export async function expectCardText(page: Page, title: string, text: string): Promise<void> {
+  await expectVisible((await revealCard(page, title)).getByText(text, { exact: true }));
 }
 
 /** The item sheet (a modal dialog headed "Compliance Item"). */
@@ -119,7 +178,7 @@ export function sheet(page: Page): Locator {
 
 /** Taps a card and waits for its sheet. */
 export async function openItem(page: Page, title: string): Promise<Locator> {
-  await card(page, title).click();
+  await (await revealCard(page, title)).click();
   const shown = sheet(page);
   await expectVisible(shown.getByText(title, { exact: true }));
   return shown;

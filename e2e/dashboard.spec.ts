@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe } from 'node:test';
 
-import { STATUS_LABELS, card, closeSheet, expectAlert, openItem, statusChoice, type Row } from './complianceSteps';
+import { STATUS_LABELS, closeSheet, expectAlert, expectCardText, openItem, statusChoice, type Row } from './complianceSteps';
 import {
   SAMPLE_NOTE,
   assertSummary,
@@ -67,7 +67,7 @@ describe('dashboard', () => {
     await button(page, 'Save Status').click();
     await expectAlert(page, 'Saved', 'Status updated successfully', 'OK');
     await closeSheet(page);
-    await expectVisible(card(page, item.title).getByText(STATUS_LABELS.completed, { exact: true }));
+    await expectCardText(page, item.title, STATUS_LABELS.completed);
 
     // Back on the dashboard, this month again: one more completed, one gap fewer.
     await tab(page, 'Dashboard').click();

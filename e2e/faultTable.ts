@@ -34,8 +34,8 @@ import { REPORTS_FAULTS } from './reportsFaults';
 import {
   EVIDENCE_PDF,
   STATUS_LABELS,
-  card,
   closeSheet,
+  expectCardText,
   input,
   isChecked,
   monthBar,
@@ -141,7 +141,7 @@ export const FAULT_TARGETS = {
       assert.equal(await alertDialog(page).count(), 0, 'no "Saved" follows');
       // The register still shows the status the server has.
       await closeSheet(page);
-      await expectVisible(card(page, state.title).getByText(STATUS_LABELS[state.before] ?? 'Pending', { exact: true }));
+      await expectCardText(page, state.title, STATUS_LABELS[state.before] ?? 'Pending');
     },
   }),
 

@@ -57,7 +57,7 @@ const sameItem = (a: ComplianceItem, b: ComplianceItem) => String(a.master_id) =
 const keyOf = (row: ComplianceItem) => `ci-${row.master_id}`;
 
 const FIRST_BATCH = 5;
-const WINDOW_SCREENS = 9;
+const WINDOW_SCREENS = 3;
 
 /** The month's compliance register: completion, counts, a category filter and one card per item. */
 export function ComplianceScreen() {
@@ -295,13 +295,15 @@ export function ComplianceScreen() {
         ) : (
           <FlatList
             data={shownRows}
+            testID="compliance-list"
             keyExtractor={keyOf}
             renderItem={renderItem}
             extraData={deletingKeys}
             // Under the hero at most five cards show, even on a tall phone: the first batch is
-            // those, not the ten a full-screen list needs. The cards are heavy rows, so four
-            // screens' worth are kept drawn above and below what shows, not ten: a change of
-            // category then has fewer cards to take down.
+            // those, not the ten a full-screen list needs. The cards are heavy rows, so one
+            // screen's worth is kept drawn above and below what shows, not ten: a change of
+            // category then has a few cards to take down, not dozens. Scrolling draws the next
+            // ones in batches of ten, more than two screens at a time.
             initialNumToRender={FIRST_BATCH}
             windowSize={WINDOW_SCREENS}
             contentContainerStyle={styles.listContent}
