@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { SLIDE_PICTURE, backendAs, form, isoDay, nextRequest, openAdmin, openAdminTab, switchOf } from './adminSteps';
-import { card, expectAlert, openCompliance } from './complianceSteps';
+import { expectAlert, openCompliance, revealCard } from './complianceSteps';
 import {
   REPORTING_TABS,
   STAFF_TABS,
@@ -205,7 +205,7 @@ describe('admin panel', () => {
 
     await button(page, 'Go back').click();
     await openCompliance(page);
-    await expectVisible(card(page, 'Dock Fire Exit Audit'));
+    await expectVisible(await revealCard(page, 'Dock Fire Exit Audit'));
   });
 
   app.test('an administrator sets the company name, which the dashboard\'s settings read then gives', async ({ page, open, url }) => {
