@@ -1,3 +1,4 @@
+import { FormScreen } from '../../components/FormScreen';
 import { adminAPI } from '../../core/api/adminAPI';
 import { messageOf, succeeded } from '../../core/envelope';
 import { logError } from '../../core/log';
@@ -9,7 +10,6 @@ import { AMC_COLORS as C, AMC_STATUSES } from './amcTables';
 import type { AMCContract } from './contractsTypes';
 import { ChoiceChips, Field, Fields, SaveButton } from './FormParts';
 import type { FieldSpec } from './FormParts';
-import { FormScreen } from './FormScreen';
 import { useFormValues } from './useFormValues';
 
 type Props = {

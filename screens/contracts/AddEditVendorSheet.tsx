@@ -1,3 +1,4 @@
+import { FormScreen } from '../../components/FormScreen';
 import { adminAPI } from '../../core/api/adminAPI';
 import { messageOf, succeeded } from '../../core/envelope';
 import { logError } from '../../core/log';
@@ -6,7 +7,6 @@ import { useSending } from '../../core/useSending';
 import type { VendorRecord } from './contractsTypes';
 import { ChoiceChips, Field, Fields, SaveButton } from './FormParts';
 import type { FieldSpec } from './FormParts';
-import { FormScreen } from './FormScreen';
 import { useFormValues } from './useFormValues';
 import { fillVendorForm, vendorFormProblem, vendorPayload } from './vendorForm';
 import type { VendorField } from './vendorForm';

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/AppText';
 import type { ComplianceTrendPoint } from './chartTables';
 import { ComplianceBarChart } from './ComplianceBarChart';
-import { DASHBOARD_COLORS as C } from './dashboardTables';
+import { DASHBOARD_COLORS as C, SECTION_CARD_STYLES } from './dashboardTables';
 import { SampleNote } from './SampleNote';
 
 type Props = {
@@ -72,11 +72,7 @@ export function ComplianceTrendCard({ year, points, sample, loading, onStep }: P
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginTop: 18, backgroundColor: C.navy, borderRadius: 18, padding: 16 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  titles: { flex: 1 },
-  title: { color: C.white, fontSize: 15, fontWeight: '800' },
-  subtitle: { color: 'rgba(255,255,255,0.7)', fontSize: 11 },
+  ...SECTION_CARD_STYLES,
   step: {
     width: 30,
     height: 30,

@@ -1,9 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
-import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { Text, TextInput } from '../../components/AppText';
-import { IconButton } from '../../components/Buttons';
+import { FormScreen } from '../../components/FormScreen';
 import { FieldLabel } from '../../components/TextField';
 import { DASHBOARD_COLORS as C } from './dashboardTables';
 import { PARTNER_CATEGORIES } from './partnerTables';
@@ -27,114 +26,94 @@ export function PartnerForm({ visible, editing, values, logoUri, saving, onChang
   const title = editing ? 'Edit Partner' : 'Add Partner';
   const saveLabel = editing ? 'Update Partner' : 'Add Partner';
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      <SafeAreaView style={styles.safe}>
-        <View style={styles.head}>
-          <Text style={styles.title} role="heading">
-            {title}
-          </Text>
-          <IconButton icon="close" label="Close form" onPress={onClose} />
-        </View>
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <FieldLabel text="Category" mark="required" />
-          <View role="radiogroup" aria-label="Category" style={styles.radios}>
-            {PARTNER_CATEGORIES.map((category) => {
-              const checked = values.category === category.label;
-              return (
-                <Pressable
-                  key={category.label}
-                  accessibilityRole="radio"
-                  accessibilityLabel={category.label}
-                  accessibilityState={{ checked }}
-                  aria-checked={checked}
-                  onPress={() => set({ category: category.label })}
-                  style={[styles.radio, checked && styles.radioChecked]}
-                >
-                  <View style={[styles.circle, checked && styles.circleChecked]} />
-                  <Ionicons name={category.icon} size={16} color={checked ? C.gold : C.textMid} />
-                  <Text style={styles.radioLabel}>{category.label}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
+    <FormScreen visible={visible} title={title} onClose={onClose} bodyStyle={styles.body}>
+      <FieldLabel text="Category" mark="required" />
+      <View role="radiogroup" aria-label="Category" style={styles.radios}>
+        {PARTNER_CATEGORIES.map((category) => {
+          const checked = values.category === category.label;
+          return (
+            <Pressable
+              key={category.label}
+              accessibilityRole="radio"
+              accessibilityLabel={category.label}
+              accessibilityState={{ checked }}
+              aria-checked={checked}
+              onPress={() => set({ category: category.label })}
+              style={[styles.radio, checked && styles.radioChecked]}
+            >
+              <View style={[styles.circle, checked && styles.circleChecked]} />
+              <Ionicons name={category.icon} size={16} color={checked ? C.gold : C.textMid} />
+              <Text style={styles.radioLabel}>{category.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
 
-          <FieldLabel text="Partner / Company Name" mark="required" />
-          <TextInput
-            accessibilityLabel="Partner / Company Name"
-            style={styles.input}
-            autoCapitalize="words"
-            placeholder="e.g. Tolvar Tech, Kelvora Advisors"
-            placeholderTextColor={C.textLight}
-            value={values.name}
-            onChangeText={(name) => set({ name })}
-          />
+      <FieldLabel text="Partner / Company Name" mark="required" />
+      <TextInput
+        accessibilityLabel="Partner / Company Name"
+        style={styles.input}
+        autoCapitalize="words"
+        placeholder="e.g. Tolvar Tech, Kelvora Advisors"
+        placeholderTextColor={C.textLight}
+        value={values.name}
+        onChangeText={(name) => set({ name })}
+      />
 
-          <FieldLabel text="Logo" />
-          <Pressable accessibilityRole="button" accessibilityLabel="Choose logo" onPress={onPickLogo} style={styles.logo}>
-            {logoUri ? (
-              <Image source={{ uri: logoUri }} style={styles.logoImage} resizeMode="contain" accessibilityLabel="Chosen logo" />
-            ) : (
-              <>
-                <Ionicons name="image-outline" size={28} color={C.textLight} />
-                <Text style={styles.logoText}>Tap to choose logo</Text>
-              </>
-            )}
-          </Pressable>
+      <FieldLabel text="Logo" />
+      <Pressable accessibilityRole="button" accessibilityLabel="Choose logo" onPress={onPickLogo} style={styles.logo}>
+        {logoUri ? (
+          <Image source={{ uri: logoUri }} style={styles.logoImage} resizeMode="contain" accessibilityLabel="Chosen logo" />
+        ) : (
+          <>
+            <Ionicons name="image-outline" size={28} color={C.textLight} />
+            <Text style={styles.logoText}>Tap to choose logo</Text>
+          </>
+        )}
+      </Pressable>
 
-          <FieldLabel text="Website URL" />
-          <TextInput
-            accessibilityLabel="Website URL"
-            style={styles.input}
-            keyboardType="url"
-            autoCapitalize="none"
-            autoCorrect={false}
-            placeholder="https://www.example.com"
-            placeholderTextColor={C.textLight}
-            value={values.website_url}
-            onChangeText={(website_url) => set({ website_url })}
-          />
+      <FieldLabel text="Website URL" />
+      <TextInput
+        accessibilityLabel="Website URL"
+        style={styles.input}
+        keyboardType="url"
+        autoCapitalize="none"
+        autoCorrect={false}
+        placeholder="https://www.example.com"
+        placeholderTextColor={C.textLight}
+        value={values.website_url}
+        onChangeText={(website_url) => set({ website_url })}
+      />
 
-          <View style={styles.switchRow}>
-            <Text style={styles.switchLabel}>Active</Text>
-            <Switch
-              accessibilityLabel="Active"
-              value={values.is_active === 1}
-              onValueChange={(on) => set({ is_active: on ? 1 : 0 })}
-              trackColor={{ true: C.gold, false: C.border }}
-            />
-          </View>
+      <View style={styles.switchRow}>
+        <Text style={styles.switchLabel}>Active</Text>
+        <Switch
+          accessibilityLabel="Active"
+          value={values.is_active === 1}
+          onValueChange={(on) => set({ is_active: on ? 1 : 0 })}
+          trackColor={{ true: C.gold, false: C.border }}
+        />
+      </View>
 
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={saveLabel}
-            aria-busy={saving}
-            aria-disabled={saving}
-            disabled={saving}
-            onPress={onSave}
-            style={[styles.save, saving && styles.saveBusy]}
-          >
-            {saving && <ActivityIndicator size="small" color={C.navyDark} />}
-            <Text style={styles.saveText}>{saveLabel}</Text>
-          </Pressable>
-        </ScrollView>
-      </SafeAreaView>
-    </Modal>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={saveLabel}
+        aria-busy={saving}
+        aria-disabled={saving}
+        disabled={saving}
+        onPress={onSave}
+        style={[styles.save, saving && styles.saveBusy]}
+      >
+        {saving && <ActivityIndicator size="small" color={C.navyDark} />}
+        <Text style={styles.saveText}>{saveLabel}</Text>
+      </Pressable>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: C.white },
-  head: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 18,
-    paddingVertical: 14,
-    borderBottomWidth: 1,
-    borderBottomColor: C.border,
-  },
-  title: { fontSize: 18, fontWeight: '800', color: C.text },
-  body: { padding: 18, paddingBottom: 40 },
+  // The fields keep their own spacing.
+  body: { gap: 0 },
   radios: { gap: 6, marginBottom: 14 },
   radio: {
     flexDirection: 'row',

@@ -7,7 +7,7 @@ import { pickImage } from '../../core/filePicker';
 import type { PickedFile } from '../../core/filePicker';
 import { isWireOn } from '../../core/wire';
 import { showAlert } from '../../platform/alert';
-import { DASHBOARD_COLORS as C } from './dashboardTables';
+import { DASHBOARD_COLORS as C, SECTION_CARD_STYLES } from './dashboardTables';
 import { PartnerCategorySheet } from './PartnerCategorySheet';
 import { PartnerForm } from './PartnerForm';
 import { categoryBadge, PARTNER_CATEGORIES, partnersIn } from './partnerTables';
@@ -180,11 +180,7 @@ export function PartnersSection({ state, isAdmin }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginTop: 18, backgroundColor: C.navy, borderRadius: 18, padding: 16 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  titles: { flex: 1 },
-  title: { color: C.white, fontSize: 15, fontWeight: '800' },
-  subtitle: { color: 'rgba(255,255,255,0.7)', fontSize: 11 },
+  ...SECTION_CARD_STYLES,
   add: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,3 +1,5 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+
 import type { IconName } from '../../components/IconName';
 
 export const DASHBOARD_COLORS = {
@@ -30,6 +32,15 @@ export type DashboardSummary = {
   trainings_done?: number | null;
   [field: string]: unknown;
 };
+
+/** The navy card of the dashboard's chart and partners sections: its frame, head and titles. */
+export const SECTION_CARD_STYLES = {
+  card: { marginHorizontal: 16, marginTop: 18, backgroundColor: DASHBOARD_COLORS.navy, borderRadius: 18, padding: 16 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  titles: { flex: 1 },
+  title: { color: DASHBOARD_COLORS.white, fontSize: 15, fontWeight: '800' },
+  subtitle: { color: 'rgba(255,255,255,0.7)', fontSize: 11 },
+} satisfies Record<'card' | 'head' | 'titles', ViewStyle> & Record<'title' | 'subtitle', TextStyle>;
 
 export type DashboardAlert = {
   message?: string;
