@@ -1,10 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
-import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
+import { EntryView } from '../../components/EntryView';
 import { isWireOn } from '../../core/wire';
-import { USE_NATIVE_DRIVER } from '../../platform/nativeDriver';
 import { ACADEMY_COLORS as C, getTheme } from './academyTheme';
 import { hoursText, textOf, type AcademySession } from './academyTypes';
 import { PricePill } from './PricePill';
@@ -22,16 +21,8 @@ export function SessionCard({ item, index, onPress }: Props) {
   const hours = hoursText(item.hours);
   const title = textOf(item.title);
 
-  const [entry] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(entry, { toValue: 1, duration: 350, delay: index * 50, useNativeDriver: USE_NATIVE_DRIVER }).start();
-    // Only the first drawing animates.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  const translateY = entry.interpolate({ inputRange: [0, 1], outputRange: [16, 0] });
-
   return (
-    <Animated.View style={{ opacity: entry, transform: [{ translateY }] }}>
+    <EntryView duration={350} delay={index * 50} rise={16}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
@@ -80,7 +71,7 @@ export function SessionCard({ item, index, onPress }: Props) {
           )}
         </View>
       </Pressable>
-    </Animated.View>
+    </EntryView>
   );
 }
 
