@@ -12,7 +12,9 @@ type SheetFrameProps = {
   onClose: () => void;
   /** Added to the sheet's own look, such as its entry animation. */
   style?: ComponentProps<typeof Animated.View>['style'];
-  /** A tap on the dimmed backdrop closes the sheet (true unless told otherwise). */
+  /** The sheet's title, which names it as a dialog to assistive technology. */
+  label?: string;
+  /** A tap on the dimmed backdrop closes the sheet (true unless told otherwise); forms that hold typed input pass false. */
   closeOnBackdrop?: boolean;
   /** Added to the dimmed backdrop's look (its colour). */
   backdropStyle?: StyleProp<ViewStyle>;
@@ -40,7 +42,7 @@ function useKeyboardHeight(): number {
  * navigation bar), which keeps the focused field and the sheet's buttons in reach.
  */
 export function SheetFrame(props: SheetFrameProps) {
-  const { visible = true, animationType, onClose, style, closeOnBackdrop = true, backdropStyle, children } = props;
+  const { visible = true, animationType, onClose, style, label, closeOnBackdrop = true, backdropStyle, children } = props;
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
   return (
@@ -60,7 +62,7 @@ export function SheetFrame(props: SheetFrameProps) {
           aria-hidden
           accessible={false}
         />
-        <Animated.View style={[styles.sheet, style]} accessibilityViewIsModal aria-modal>
+        <Animated.View style={[styles.sheet, style]} accessibilityViewIsModal aria-modal aria-label={label}>
           {children}
           <View style={{ height: insets.bottom + keyboard }} testID="sheet-foot" />
         </Animated.View>

@@ -60,16 +60,21 @@ async function pickFrom({ askAccess, denied, launch, describe, failureLabel }: I
 
 export type ImageOptions = Pick<ImagePicker.ImagePickerOptions, 'allowsEditing' | 'aspect' | 'quality'> & {
   denied?: DeniedAlert;
+  /** The file name when the picker gives none; each upload has a pattern of its own. */
+  fallbackName?: () => string;
 };
 
+/** A camera photo that keeps the name and type the camera gives, where it gives them. */
+export type CameraOptions = ImageOptions & { keepCameraName?: boolean };
+
 /** An image from the photo library; null when access was refused or nothing was picked. */
-export function pickImage({ denied, ...options }: ImageOptions = {}): Promise<PickedFile | null> {
+export function pickImage({ denied, fallbackName, ...options }: ImageOptions = {}): Promise<PickedFile | null> {
   return pickFrom({
     askAccess: ImagePicker.requestMediaLibraryPermissionsAsync,
     denied: denied ?? ['Permission required', 'Photo library access is needed'],
     launch: () => ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.8, ...options }),
     describe: (asset) => ({
-      name: asset.fileName || `image_${Date.now()}.jpg`,
+      name: asset.fileName || (fallbackName ? fallbackName() : `image_${Date.now()}.jpg`),
       mimeType: asset.mimeType || 'image/jpeg',
     }),
     failureLabel: 'Image picker failed',
@@ -77,12 +82,17 @@ export function pickImage({ denied, ...options }: ImageOptions = {}): Promise<Pi
 }
 
 /** A photo taken with the camera; null when access was refused or nothing was taken. */
-export function takePhoto({ denied, ...options }: ImageOptions = {}): Promise<PickedFile | null> {
+export function takePhoto(cameraOptions: CameraOptions = {}): Promise<PickedFile | null> {
+  const { denied, fallbackName, keepCameraName = false, ...options } = cameraOptions;
+  const nameOf = fallbackName ?? (() => `photo_${Date.now()}.jpg`);
   return pickFrom({
     askAccess: ImagePicker.requestCameraPermissionsAsync,
     denied: denied ?? ['Permission required', 'Camera access is needed'],
     launch: () => ImagePicker.launchCameraAsync({ quality: 0.8, ...options }),
-    describe: () => ({ name: `photo_${Date.now()}.jpg`, mimeType: 'image/jpeg' }),
+    describe: (asset) =>
+      keepCameraName
+        ? { name: asset.fileName || nameOf(), mimeType: asset.mimeType || 'image/jpeg' }
+        : { name: nameOf(), mimeType: 'image/jpeg' },
     failureLabel: 'Camera failed',
   });
 }

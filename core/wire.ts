@@ -5,3 +5,13 @@
 export function isWireOn(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';
 }
+
+/**
+ * A record's text field as text: a number (a phone stored as 9876543210) reads as its
+ * digits, anything that is neither text nor a finite number as "".
+ */
+export function readText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
