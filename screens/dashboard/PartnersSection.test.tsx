@@ -114,6 +114,39 @@ describe('categories', () => {
   });
 });
 
+describe('a first load that fails', () => {
+  it.each([
+    ['fails', () => Promise.reject(new ApiFailure('Network Error', 'network'))],
+    ['is refused', () => Promise.resolve(reply({ success: false, message: 'Down' }))],
+    ['answers a page that is no JSON', () => Promise.resolve(reply('<html>maintenance</html>'))],
+  ])('the list %s: the failure and a way to try again, never the empty counts', async (_case, first) => {
+    members.getActive.mockImplementationOnce(first as never);
+    await show(true);
+    expect(screen.getByText('Could not load partners.')).toBeOnTheScreen();
+    expect(screen.queryByText('Coming soon')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Fire Services/ })).toBeNull();
+    expect(alertMock).not.toHaveBeenCalled();
+
+    await press('Try Again');
+    expect(members.getActive).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Could not load partners.')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Fire Services: 1 partner' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Relocation: Coming soon' })).toBeOnTheScreen();
+  });
+
+  it('a later failed load keeps the list it had', async () => {
+    await show(true);
+    members.getActive.mockRejectedValue(new ApiFailure('Network Error', 'network'));
+    await press('Add partner');
+    fireEvent.press(screen.getByRole('radio', { name: 'Relocation' }));
+    fireEvent.changeText(screen.getByLabelText('Partner / Company Name'), 'MoveIt');
+    await press('Add Partner');
+    expect(members.getActive).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Could not load partners.')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Fire Services: 1 partner' })).toBeOnTheScreen();
+  });
+});
+
 describe('the administrators\' form', () => {
   const fill = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
+import { TextGap } from '../../components/TextGap';
 import { pickImage } from '../../core/filePicker';
 import type { PickedFile } from '../../core/filePicker';
 import { isWireOn } from '../../core/wire';
@@ -41,7 +42,7 @@ export function partnerProblem(values: PartnerValues): string | null {
 
 /** "Recommended Partners": nine categories, their partners, and the administrators' form. */
 export function PartnersSection({ state, isAdmin }: Props) {
-  const { partners, loading, savePartner, deletePartner } = state;
+  const { partners, loading, failed, loadPartners, savePartner, deletePartner } = state;
   const [sheet, setSheet] = useState<PartnerCategory | null>(null);
   const [form, setForm] = useState<FormState>(CLOSED);
   const [saving, setSaving] = useState(false);
@@ -126,9 +127,17 @@ export function PartnersSection({ state, isAdmin }: Props) {
       </View>
       <View style={styles.divider} />
       {loading ? (
-        <View style={styles.loading}>
+        <View style={styles.holder}>
           <ActivityIndicator color={C.gold} />
           <Text style={styles.loadingText}>Loading partners...</Text>
+        </View>
+      ) : failed ? (
+        <View style={styles.holder}>
+          <Ionicons name="cloud-offline-outline" size={22} color={C.gold} />
+          <Text style={styles.loadingText}>Could not load partners.</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Try Again" onPress={() => void loadPartners()} style={styles.retry}>
+            <Text style={styles.retryText}>Try Again</Text>
+          </Pressable>
         </View>
       ) : (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.categories}>
@@ -146,6 +155,7 @@ export function PartnersSection({ state, isAdmin }: Props) {
                 <Text style={styles.categoryLabel} numberOfLines={2}>
                   {category.label}
                 </Text>
+                <TextGap />
                 <View style={styles.badge}>
                   <Text style={styles.badgeText}>{badge}</Text>
                 </View>
@@ -191,8 +201,10 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   addText: { color: C.navyDark, fontWeight: '800', fontSize: 12 },
+  retry: { borderWidth: 1, borderColor: C.gold, borderRadius: 10, paddingHorizontal: 14, paddingVertical: 6 },
+  retryText: { color: C.gold, fontWeight: '800', fontSize: 12 },
   divider: { height: 1, backgroundColor: 'rgba(212,168,67,0.4)', marginVertical: 12 },
-  loading: { height: 110, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  holder: { height: 110, alignItems: 'center', justifyContent: 'center', gap: 8 },
   loadingText: { color: 'rgba(255,255,255,0.75)', fontSize: 12 },
   categories: { gap: 10 },
   category: {

@@ -63,6 +63,10 @@ async function readPartners(): Promise<Partner[] | null> {
 export function usePartners() {
   const [partners, setPartners] = useState<Partner[]>([]);
   const [loading, setLoading] = useState(true);
+  // True while no load has succeeded and the last one failed: an empty list would then say
+  // "no partners" when it only means "not known".
+  const [failed, setFailed] = useState(false);
+  const loadedOnce = useRef(false);
   const requestId = useRef(0);
   const mounted = useRef(true);
   useEffect(() => {
@@ -76,7 +80,11 @@ export function usePartners() {
     const id = ++requestId.current;
     return readPartners().then((list) => {
       if (!mounted.current || id !== requestId.current) return;
-      if (list) setPartners(list);
+      if (list) {
+        loadedOnce.current = true;
+        setPartners(list);
+      }
+      setFailed(!loadedOnce.current);
       setLoading(false);
     });
   }, []);
@@ -148,5 +156,5 @@ export function usePartners() {
     [removePartner],
   );
 
-  return { partners, loading, loadPartners, savePartner, deletePartner };
+  return { partners, loading, failed, loadPartners, savePartner, deletePartner };
 }
