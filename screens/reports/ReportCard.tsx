@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
+import { TextGap } from '../../components/TextGap';
 import { USE_NATIVE_DRIVER } from '../../platform/nativeDriver';
 import { REPORT_COLORS as C } from './reportTables';
 import type { ReportDefinition } from './reportTables';
@@ -35,8 +36,8 @@ export function ReportCard({ report, index, generating, isGenerated, onPress, di
     <Animated.View style={{ opacity: entry, transform: [{ translateY: rise }, { scale }] }}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={report.label}
-        accessibilityHint={report.desc}
+        // The name holds the texts the card shows, in their order.
+        accessibilityLabel={[report.label, isGenerated ? 'Viewed' : null, report.desc].filter(Boolean).join(', ')}
         aria-disabled={disabled}
         aria-busy={generating}
         disabled={disabled}
@@ -57,11 +58,13 @@ export function ReportCard({ report, index, generating, isGenerated, onPress, di
         <View style={styles.body}>
           <View style={styles.titleRow}>
             <Text style={styles.label}>{report.label}</Text>
+            <TextGap />
             {isGenerated && (
               <View style={[styles.pill, { backgroundColor: report.bg }]}>
                 <Text style={[styles.pillText, { color: report.color }]}>Viewed</Text>
               </View>
             )}
+            <TextGap />
           </View>
           <Text style={styles.desc}>{report.desc}</Text>
         </View>

@@ -1,9 +1,10 @@
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Text } from '../../components/AppText';
 import { IconButton } from '../../components/Buttons';
 import { ReportDetail } from './ReportDetail';
+import { ReportScroll } from './ReportScroll';
 import { REPORT_COLORS as C } from './reportTables';
 import type { OpenReport } from './useReportOpener';
 
@@ -23,9 +24,9 @@ export function ReportModal({ open, onClose }: Props) {
           </View>
           <IconButton icon="close" label="Close report" onPress={onClose} />
         </View>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.body} testID="report-body">
+        <ReportScroll label={open?.definition.label ?? ''} style={styles.scroll} contentContainerStyle={styles.body}>
           {open && <ReportDetail report={open.definition} data={open.body} />}
-        </ScrollView>
+        </ReportScroll>
       </SafeAreaView>
     </Modal>
   );

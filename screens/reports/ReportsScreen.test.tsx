@@ -41,10 +41,13 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-const shownLabels = () => ALL.filter((label) => screen.queryByRole('button', { name: label }));
+/** A report's card: its name begins with the label it shows. */
+const cardName = (label: string) => new RegExp(`^${label}, `);
+const card = (label: string) => screen.getByRole('button', { name: cardName(label) });
+const shownLabels = () => ALL.filter((label) => screen.queryByRole('button', { name: cardName(label) }));
 
 async function openCard(label: string) {
-  fireEvent.press(screen.getByRole('button', { name: label }));
+  fireEvent.press(card(label));
   await act(async () => {});
 }
 
@@ -96,8 +99,11 @@ describe('fetching a report', () => {
 
   it('counts a report viewed once, however often it is opened', async () => {
     render(<ReportsScreen />);
+    expect(card('AMC Expiry').props.accessibilityLabel).toBe('AMC Expiry, Contract renewals and service status');
     await openCard('AMC Expiry');
     fireEvent.press(screen.getByRole('button', { name: 'Close report' }));
+    // Its name says what the card now shows, in the order shown.
+    expect(card('AMC Expiry').props.accessibilityLabel).toBe('AMC Expiry, Viewed, Contract renewals and service status');
     expect(screen.getByLabelText('Viewed: 1')).toBeOnTheScreen();
     expect(screen.getByLabelText('Not Viewed: 6')).toBeOnTheScreen();
     // The figure's label and the card's pill.
@@ -158,10 +164,10 @@ describe('fetching a report', () => {
     let finish: (value: unknown) => void = () => undefined;
     api.getMonthlyCompliance.mockImplementation(() => new Promise((resolve) => (finish = resolve)) as never);
     render(<ReportsScreen />);
-    fireEvent.press(screen.getByRole('button', { name: 'Monthly Compliance' }));
+    fireEvent.press(card('Monthly Compliance'));
     expect(screen.getByLabelText('Loading Monthly Compliance')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Gap Analysis' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Monthly Compliance' }));
+    fireEvent.press(card('Gap Analysis'));
+    fireEvent.press(card('Monthly Compliance'));
     expect(api.getGapAnalysis).not.toHaveBeenCalled();
     expect(api.getMonthlyCompliance).toHaveBeenCalledTimes(1);
     await act(async () => finish(reply({ success: true })));
