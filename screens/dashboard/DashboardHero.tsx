@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
+import { TextGap } from '../../components/TextGap';
 import { clampPercent } from './dashboardLogic';
 import { bandColor, DASHBOARD_COLORS as C } from './dashboardTables';
 import { SampleNote } from './SampleNote';
@@ -61,14 +62,17 @@ export function DashboardHero(props: Props) {
 
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Viewing data for ${monthLabel}`}
+        // The name holds the texts the selector shows, in their order.
+        accessibilityLabel={`Viewing data for ${monthLabel}${historical ? ', Historical' : ''}`}
         onPress={props.onOpenMonth}
         style={styles.monthSelector}
       >
         <Ionicons name="calendar-outline" size={18} color={C.gold} />
         <View style={styles.monthText}>
           <Text style={styles.monthCaption}>VIEWING DATA FOR</Text>
+          <TextGap />
           <Text style={styles.monthLabel}>{monthLabel}</Text>
+          <TextGap />
         </View>
         {historical && (
           <View style={styles.pill}>

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Modal, StyleSheet } from 'react-native';
+import { Animated, Modal, StyleSheet } from 'react-native';
 
 import { bannerAPI } from '../../core/api/bannerAPI';
 import { dashboardAPI } from '../../core/api/dashboardAPI';
@@ -10,6 +10,7 @@ import { permissionsFor } from '../../core/roles';
 import { useRole } from '../../core/useRole';
 import { DashboardScreen } from './DashboardScreen';
 import { SAMPLE_NOTE } from './dashboardTables';
+import { SLIDE_MS } from './useCarousel';
 
 jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 jest.mock('../../core/log', () => ({ logError: jest.fn(), logWarning: jest.fn() }));
@@ -49,13 +50,23 @@ function answer({ summary = reply(SUMMARY), alerts = reply(ALERTS), slides = rep
 const navigate = jest.fn();
 // The tab navigator's listeners, by event: a test can tell the dashboard it was left.
 let listeners: Record<string, () => void> = {};
+let focused = true;
 const addListener = (event: string, listener: () => void) => {
   listeners[event] = listener;
   return () => {
     delete listeners[event];
   };
 };
-const navigation = { navigate, addListener };
+const navigation = { navigate, addListener, isFocused: () => focused };
+/** The tab navigator's events as it sends them. */
+const leave = () => act(() => {
+  focused = false;
+  listeners.blur();
+});
+const comeBack = () => act(() => {
+  focused = true;
+  listeners.focus();
+});
 
 async function showDashboard() {
   render(<DashboardScreen navigation={navigation} />);
@@ -69,6 +80,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 2, 15, 10, 0) });
   navigate.mockReset();
   listeners = {};
+  focused = true;
   setRole('admin');
   settings.getAll.mockResolvedValue(reply({ success: true, settings: {} }));
   api.getComplianceChart.mockResolvedValue(reply({ success: true, data: [] }) as never);
@@ -113,7 +125,7 @@ describe('leaving the tab', () => {
       jest.advanceTimersByTime(800);
     });
     expect(fillWidth()).not.toBe('61.5%');
-    act(() => listeners.blur());
+    leave();
     expect(fillWidth()).toBe('61.5%');
   });
 
@@ -121,8 +133,9 @@ describe('leaving the tab', () => {
     const { unmount } = render(<DashboardScreen navigation={navigation} />);
     await act(async () => {});
     expect(listeners.blur).toBeDefined();
+    expect(listeners.focus).toBeDefined();
     unmount();
-    expect(listeners.blur).toBeUndefined();
+    expect(listeners).toEqual({});
   });
 });
 
@@ -139,7 +152,8 @@ describe('samples stand in for what could not be had, each marked on its own', (
       expect(screen.getByLabelText(figure)).toBeOnTheScreen();
     }
     expect(screen.getByTestId('summary-sample')).toHaveTextContent(SAMPLE_NOTE);
-    expect(screen.getByTestId('figures-sample')).toBeOnTheScreen();
+    // One line for the section: the score and the four figures are one summary.
+    expect(screen.getAllByText(SAMPLE_NOTE)).toHaveLength(1);
     expect(screen.queryByTestId('alerts-sample')).toBeNull();
     expect(screen.getAllByText('March 2026').length).toBeGreaterThan(0);
   });
@@ -248,16 +262,24 @@ describe('month choice', () => {
     await showDashboard();
     expect(screen.queryByText('HISTORICAL')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Viewing data for March 2026' }));
-    expect(screen.getByText('Current month')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'April 2024' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'March 2024' })).toBeNull();
+    const group = screen.getByLabelText('Month');
+    expect(group.props.accessibilityRole).toBe('radiogroup');
+    const months = within(group);
+    expect(months.getAllByRole('radio', { checked: true }).map((row) => row.props.accessibilityLabel)).toEqual([
+      'March 2026, Current month',
+    ]);
+    expect(months.getByRole('radio', { name: 'April 2024' })).toBeOnTheScreen();
+    expect(months.queryByRole('radio', { name: 'March 2024' })).toBeNull();
+    expect(months.getAllByRole('radio')).toHaveLength(24);
 
     answer({ summary: reply({ ...SUMMARY, compliance_percentage: 95 }) });
-    fireEvent.press(screen.getByRole('button', { name: 'January 2026' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'January 2026' }));
     expect(screen.getByLabelText('Loading month')).toBeOnTheScreen();
     await act(async () => {});
     expect(api.getSummary).toHaveBeenLastCalledWith({ month: 1, year: 2026 });
     expect(screen.getByText('HISTORICAL')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Viewing data for January 2026, Historical' }));
+    expect(screen.getByRole('radio', { name: 'January 2026', checked: true })).toBeOnTheScreen();
     expect(screen.getByLabelText('Overall compliance: 95%')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading month')).toBeNull();
   });
@@ -267,10 +289,10 @@ describe('month choice', () => {
     let late: (value: unknown) => void = () => undefined;
     api.getSummary.mockImplementationOnce(() => new Promise((resolve) => (late = resolve)) as never);
     fireEvent.press(screen.getByRole('button', { name: 'Viewing data for March 2026' }));
-    fireEvent.press(screen.getByRole('button', { name: 'January 2026' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'January 2026' }));
     answer({ summary: reply({ ...SUMMARY, compliance_percentage: 77 }) });
-    fireEvent.press(screen.getByRole('button', { name: 'Viewing data for January 2026' }));
-    fireEvent.press(screen.getByRole('button', { name: 'February 2026' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Viewing data for January 2026, Historical' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'February 2026' }));
     await act(async () => {});
     await act(async () => late(reply({ ...SUMMARY, compliance_percentage: 11 })));
     expect(screen.getByLabelText('Overall compliance: 77%')).toBeOnTheScreen();
@@ -307,6 +329,8 @@ describe('company name', () => {
 describe('events carousel', () => {
   const slide = (id: number, extra: Record<string, unknown> = {}) => ({ id, title: `Slide ${id}`, is_active: 1, ...extra });
   const featured = () => screen.getByTestId('featured-slide').props.accessibilityLabel;
+  /** The featured card's name for one of `slide`'s slides: its tag, title and date line. */
+  const showing = (id: number) => `Featured: EVENT, Slide ${id}`;
   const tick = async (ms = 3000) => {
     await act(async () => {
       jest.advanceTimersByTime(ms);
@@ -321,15 +345,15 @@ describe('events carousel', () => {
       await tick();
       seen.push(featured());
     }
-    expect(seen).toEqual(['Featured: Slide 1', 'Featured: Slide 2', 'Featured: Slide 1', 'Featured: Slide 2']);
+    expect(seen).toEqual([showing(1), showing(2), showing(1), showing(2)]);
   });
 
   it('stands still with one slide and shows one dot', async () => {
     answer({ slides: reply({ success: true, sliders: [slide(1)] }) });
     await showDashboard();
     await tick(9000);
-    expect(featured()).toBe('Featured: Slide 1');
-    expect(screen.getAllByRole('button', { name: /^Show slide/ })).toHaveLength(1);
+    expect(featured()).toBe(showing(1));
+    expect(screen.getAllByRole('radio', { name: /^Show slide/ })).toHaveLength(1);
     expect(screen.getByText('1 active updates')).toBeOnTheScreen();
   });
 
@@ -338,30 +362,101 @@ describe('events carousel', () => {
     // The timer started with the load, 2.5 s ago.
     await showDashboard();
     await tick(500);
-    expect(featured()).toBe('Featured: Slide 2');
-    fireEvent.press(screen.getByRole('button', { name: 'Show slide 3' }));
-    expect(featured()).toBe('Featured: Slide 3');
+    expect(featured()).toBe(showing(2));
+    fireEvent.press(screen.getByRole('radio', { name: 'Show slide 3' }));
+    expect(featured()).toBe(showing(3));
+    expect(screen.getByRole('radio', { name: 'Show slide 3', checked: true })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'EVENT, Slide 3', checked: true })).toBeOnTheScreen();
+    const thumbs = screen.getByLabelText('Slides');
+    expect(thumbs.props.accessibilityRole).toBe('radiogroup');
+    expect(within(thumbs).getAllByRole('radio', { checked: true })).toHaveLength(1);
     await tick(2999);
-    expect(featured()).toBe('Featured: Slide 3');
+    expect(featured()).toBe(showing(3));
     await tick(1);
-    expect(featured()).toBe('Featured: Slide 1');
+    expect(featured()).toBe(showing(1));
   });
 
   it('starts again at the first slide after a new month loads', async () => {
     answer({ slides: reply({ success: true, sliders: [slide(1), slide(2), slide(3)] }) });
     await showDashboard();
     await tick();
-    expect(featured()).toBe('Featured: Slide 2');
+    expect(featured()).toBe(showing(2));
     fireEvent.press(screen.getByRole('button', { name: 'Viewing data for March 2026' }));
-    fireEvent.press(screen.getByRole('button', { name: 'February 2026' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'February 2026' }));
     await act(async () => {});
-    expect(featured()).toBe('Featured: Slide 1');
+    expect(featured()).toBe(showing(1));
+  });
+
+  it('rests out of view, and turns a full 3 s again on return', async () => {
+    answer({ slides: reply({ success: true, sliders: [slide(1), slide(2), slide(3)] }) });
+    await showDashboard();
+    await tick(500);
+    expect(featured()).toBe(showing(2));
+    leave();
+    await tick(9000);
+    expect(featured()).toBe(showing(2));
+    comeBack();
+    await tick(2999);
+    expect(featured()).toBe(showing(2));
+    await tick(1);
+    expect(featured()).toBe(showing(3));
+  });
+
+  it('runs the slide line on the native driver as a scale from the left, and stops it out of view', async () => {
+    // Every slide line started, and whether it still runs.
+    const lines: { config: Animated.TimingAnimationConfig; running: boolean }[] = [];
+    const timing = Animated.timing;
+    const spy = jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+      const animation = timing(value, config);
+      if (config.duration !== SLIDE_MS) return animation;
+      const line = { config, running: false };
+      lines.push(line);
+      return {
+        ...animation,
+        start: (callback) => {
+          line.running = true;
+          animation.start(callback);
+        },
+        stop: () => {
+          line.running = false;
+          animation.stop();
+        },
+      };
+    });
+    const running = () => lines.filter((line) => line.running).length;
+    answer({ slides: reply({ success: true, sliders: [slide(1), slide(2)] }) });
+    await showDashboard();
+
+    const fill = StyleSheet.flatten(screen.getByTestId('slide-progress').props.style);
+    expect(fill.width).toBeUndefined();
+    expect(fill.transformOrigin).toBe('left');
+    expect(fill.transform).toEqual([{ scaleX: expect.anything() }]);
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.every((line) => line.config.useNativeDriver === true)).toBe(true);
+    expect(running()).toBe(1);
+
+    // A new slide starts a new line in place of the old.
+    const started = lines.length;
+    await tick();
+    expect(lines.length).toBe(started + 1);
+    expect(running()).toBe(1);
+
+    leave();
+    expect(running()).toBe(0);
+    await tick(9000);
+    expect(lines.length).toBe(started + 1);
+
+    comeBack();
+    expect(running()).toBe(1);
+    expect(lines.length).toBe(started + 2);
+    spy.mockRestore();
   });
 
   it('shows the four sample slides, marked, when the slides cannot be had', async () => {
     answer({ slides: failure() });
     await showDashboard();
-    expect(featured()).toBe('Featured: Annual Fire Safety Drill');
+    expect(featured()).toBe('Featured: SAFETY, Annual Fire Safety Drill, 15 May 2025  •  All Sites Mandatory');
+    expect(screen.getByRole('radio', { name: 'VENDORS, Vendor Onboarding Drive' })).toBeOnTheScreen();
     expect(screen.getByText('4 active updates')).toBeOnTheScreen();
     expect(screen.getByTestId('slides-sample')).toHaveTextContent(SAMPLE_NOTE);
     expect(screen.queryByTestId('summary-sample')).toBeNull();
@@ -400,7 +495,7 @@ describe('events carousel', () => {
   it('opens a thumbnail\'s detail on a long press', async () => {
     answer({ slides: reply({ success: true, sliders: [slide(1), slide(2, { description: 'Second in full' })] }) });
     await showDashboard();
-    fireEvent(screen.getByRole('button', { name: 'Slide 2' }), 'longPress');
+    fireEvent(screen.getByRole('radio', { name: 'EVENT, Slide 2' }), 'longPress');
     expect(screen.getByText('Second in full')).toBeOnTheScreen();
   });
 });

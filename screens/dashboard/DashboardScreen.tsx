@@ -18,7 +18,6 @@ import { EventsCarousel } from './EventsCarousel';
 import { MonthSheet } from './MonthSheet';
 import { PartnersSection } from './PartnersSection';
 import { QuickLinks } from './QuickLinks';
-import { SampleNote } from './SampleNote';
 import { SlideDetail } from './SlideDetail';
 import { StatCard } from './StatCard';
 import { useCarousel } from './useCarousel';
@@ -26,12 +25,12 @@ import { useComplianceChart } from './useComplianceChart';
 import { useCompanyName } from './useCompanyName';
 import { useDashboardData } from './useDashboardData';
 import { useEntryAnimation } from './useEntryAnimation';
+import { useInView } from './useInView';
+import type { FocusSource } from './useInView';
 import { usePartners } from './usePartners';
 
-export type DashboardNavigation = {
+export type DashboardNavigation = FocusSource & {
   navigate: (route: DashboardRoute | 'Notifications' | 'Profile') => void;
-  /** The tab's navigator tells when the dashboard stops being the shown tab; returns the unsubscribe. */
-  addListener: (event: 'blur', listener: () => void) => () => void;
 };
 
 type Props = { navigation: DashboardNavigation };
@@ -53,13 +52,17 @@ export function DashboardScreen({ navigation }: Props) {
 
   const companyName = useCompanyName();
   const animation = useEntryAnimation();
+  const inView = useInView(navigation);
   // Under another tab nobody sees the entry: it ends at once, so that its frames (a width and
   // fades, driven from script) do not weigh on the tab that is shown.
-  useEffect(() => navigation.addListener('blur', animation.finish), [navigation, animation.finish]);
+  const finishEntry = animation.finish;
+  useEffect(() => {
+    if (!inView) finishEntry();
+  }, [inView, finishEntry]);
   const { data, loads, firstLoad, refreshing, monthLoading, loadData } = useDashboardData(selected, {
     onLoaded: animation.run,
   });
-  const carousel = useCarousel(data.slides.value.length, loads);
+  const carousel = useCarousel(data.slides.value.length, loads, inView);
   const [openSlide, setOpenSlide] = useState<Slide | null>(null);
   const chart = useComplianceChart();
   const partners = usePartners();
@@ -142,18 +145,13 @@ export function DashboardScreen({ navigation }: Props) {
           <StatCard label="Completed" value={figureOf(summary.completed)} icon="checkmark-circle" color={C.success} bg={C.successBg} />
           <StatCard label="Academic" value={figureOf(summary.trainings_done)} icon="school-outline" color={C.navy} bg={C.academicBg} />
         </Animated.View>
-        {data.summary.sample && (
-          <Animated.View style={[styles.note, fade]}>
-            <SampleNote testID="figures-sample" />
-          </Animated.View>
-        )}
 
         <Animated.View style={fade}>
           <EventsCarousel
             slides={data.slides.value}
             sample={data.slides.sample}
             index={carousel.index}
-            progress={carousel.progress}
+            running={inView}
             onSelect={carousel.select}
             onOpen={setOpenSlide}
           />
@@ -208,7 +206,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: C.page },
   content: { paddingBottom: 28 },
   figures: { flexDirection: 'row', gap: 8, marginHorizontal: 16, marginTop: 16 },
-  note: { marginHorizontal: 16 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 26 },
   footerText: { fontSize: 11, color: C.textLight, fontWeight: '600' },
 });

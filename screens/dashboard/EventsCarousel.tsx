@@ -1,7 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
+import { TextGap } from '../../components/TextGap';
 import type { Slide } from './dashboardTables';
 import { DASHBOARD_COLORS as C } from './dashboardTables';
 import { PulseDot } from './PulseDot';
@@ -13,15 +14,19 @@ type Props = {
   slides: readonly Slide[];
   sample: boolean;
   index: number;
-  progress: Animated.Value;
+  /** False while the dashboard is out of view: its animations rest. */
+  running: boolean;
   onSelect: (index: number) => void;
   onOpen: (slide: Slide) => void;
 };
 
 const tagOf = (slide: Slide) => slideText(slide.tag) || 'EVENT';
 
+/** The texts a card shows, in their order, as one name. */
+const nameOf = (...texts: string[]) => texts.filter((text) => text !== '').join(', ');
+
 /** "Events & Announcements": the featured slide, the thumbnails and the dots. */
-export function EventsCarousel({ slides, sample, index, progress, onSelect, onOpen }: Props) {
+export function EventsCarousel({ slides, sample, index, running, onSelect, onOpen }: Props) {
   const featured = slides[index];
   return (
     <View style={styles.section} testID="events-section">
@@ -36,16 +41,22 @@ export function EventsCarousel({ slides, sample, index, progress, onSelect, onOp
           <Text style={styles.subtitle}>{`${slides.length} active updates`}</Text>
         </View>
         <View style={styles.live}>
-          <PulseDot />
+          <PulseDot running={running} />
           <Text style={styles.liveText}>LIVE</Text>
         </View>
       </View>
       {sample && <SampleNote testID="slides-sample" />}
       {featured && (
-        <FeaturedSlide slide={featured} position={index} progress={progress} onPress={() => onOpen(featured)} />
+        <FeaturedSlide slide={featured} position={index} running={running} onPress={() => onOpen(featured)} />
       )}
       {slides.length > 0 && (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.thumbs}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.thumbs}
+          accessibilityRole="radiogroup"
+          accessibilityLabel="Slides"
+        >
           {slides.map((slide, position) => (
             <SlideThumb
               key={String(slide.id ?? position)}
@@ -57,13 +68,13 @@ export function EventsCarousel({ slides, sample, index, progress, onSelect, onOp
           ))}
         </ScrollView>
       )}
-      <View style={styles.dots}>
+      <View style={styles.dots} accessibilityRole="radiogroup" accessibilityLabel="Slide dots">
         {slides.map((slide, position) => (
           <Pressable
             key={String(slide.id ?? position)}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={`Show slide ${position + 1}`}
-            accessibilityState={{ selected: position === index }}
+            aria-checked={position === index}
             hitSlop={6}
             onPress={() => onSelect(position)}
             style={[styles.dot, position === index && styles.dotActive]}
@@ -74,15 +85,17 @@ export function EventsCarousel({ slides, sample, index, progress, onSelect, onOp
   );
 }
 
-type FeaturedProps = { slide: Slide; position: number; progress: Animated.Value; onPress: () => void };
+type FeaturedProps = { slide: Slide; position: number; running: boolean; onPress: () => void };
 
-function FeaturedSlide({ slide, position, progress, onPress }: FeaturedProps) {
+function FeaturedSlide({ slide, position, running, onPress }: FeaturedProps) {
   const color = tagColorOf(slide);
   const image = slideImage(slide);
+  const title = slideText(slide.title);
+  const subtitle = slideText(slide.subtitle);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Featured: ${slideText(slide.title)}`}
+      accessibilityLabel={`Featured: ${nameOf(tagOf(slide), title, subtitle)}`}
       onPress={onPress}
       style={styles.featured}
       testID="featured-slide"
@@ -90,21 +103,26 @@ function FeaturedSlide({ slide, position, progress, onPress }: FeaturedProps) {
       {image && <Image source={{ uri: image }} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors />}
       <View style={[StyleSheet.absoluteFill, styles.veil]} />
       <View style={[styles.edge, { backgroundColor: color }]} />
-      <Text style={styles.number}>{String(position + 1).padStart(2, '0')}</Text>
+      {/* A watermark: the dots and thumbnails tell the place to assistive technology. */}
+      <Text style={styles.number} aria-hidden>
+        {String(position + 1).padStart(2, '0')}
+      </Text>
       <View style={[styles.tag, { borderColor: color, backgroundColor: `${color}33` }]}>
         <Text style={[styles.tagText, { color: color === C.gold ? C.gold : C.white }]} testID="featured-tag">
           {tagOf(slide)}
         </Text>
+        <TextGap />
       </View>
       <View style={styles.featuredBottom}>
         <Text style={styles.featuredTitle} numberOfLines={2}>
-          {slideText(slide.title)}
+          {title}
         </Text>
+        <TextGap />
         <View style={styles.dateRow}>
           <Ionicons name="calendar-outline" size={12} color="rgba(255,255,255,0.85)" />
-          <Text style={styles.dateText}>{slideText(slide.subtitle)}</Text>
+          <Text style={styles.dateText}>{subtitle}</Text>
         </View>
-        <SlideProgress progress={progress} position={position} color={color} />
+        <SlideProgress position={position} running={running} color={color} />
       </View>
     </Pressable>
   );
@@ -117,9 +135,9 @@ function SlideThumb({ slide, featured, onPress, onLongPress }: ThumbProps) {
   const image = slideImage(slide);
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={slideText(slide.title) || tagOf(slide)}
-      accessibilityState={{ selected: featured }}
+      accessibilityRole="radio"
+      accessibilityLabel={nameOf(tagOf(slide), slideText(slide.title))}
+      aria-checked={featured}
       onPress={onPress}
       onLongPress={onLongPress}
       style={[styles.thumb, featured && styles.thumbFeatured]}
@@ -128,6 +146,7 @@ function SlideThumb({ slide, featured, onPress, onLongPress }: ThumbProps) {
       <View style={[StyleSheet.absoluteFill, featured ? styles.thumbVeilDark : styles.thumbVeil]} />
       <View style={[styles.chip, { backgroundColor: color }]}>
         <Text style={styles.chipText}>{tagOf(slide)}</Text>
+        <TextGap />
       </View>
       <Text style={styles.thumbTitle} numberOfLines={2}>
         {slideText(slide.title)}

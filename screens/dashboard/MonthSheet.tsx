@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
+import { TextGap } from '../../components/TextGap';
 import { IconButton } from '../../components/Buttons';
 import { SheetFrame } from '../../components/SheetFrame';
 import type { MonthOption } from './dashboardLogic';
@@ -19,7 +20,7 @@ type Props = {
 /** The choice of one of the last 24 months, newest first. */
 export function MonthSheet({ visible, months, selected, current, onSelect, onClose }: Props) {
   return (
-    <SheetFrame visible={visible} animationType="slide" onClose={onClose}>
+    <SheetFrame visible={visible} animationType="slide" onClose={onClose} label="Select Month">
       <View style={styles.head}>
         <View style={styles.titles}>
           <Text style={styles.title} role="heading">
@@ -29,22 +30,24 @@ export function MonthSheet({ visible, months, selected, current, onSelect, onClo
         </View>
         <IconButton icon="close" label="Close" onPress={onClose} />
       </View>
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView contentContainerStyle={styles.list} accessibilityRole="radiogroup" accessibilityLabel="Month">
         {months.map((option) => {
           const isSelected = option.value === selected;
+          const isCurrent = option.value === current;
           return (
             <Pressable
               key={option.value}
-              accessibilityRole="button"
-              accessibilityLabel={option.label}
-              accessibilityState={{ selected: isSelected }}
+              accessibilityRole="radio"
+              accessibilityLabel={isCurrent ? `${option.label}, Current month` : option.label}
+              aria-checked={isSelected}
               onPress={() => onSelect(option.value)}
               style={[styles.row, isSelected && styles.rowSelected]}
             >
               <Ionicons name="calendar" size={16} color={isSelected ? C.gold : C.textLight} />
               <View style={styles.rowText}>
                 <Text style={[styles.label, isSelected && styles.labelSelected]}>{option.label}</Text>
-                {option.value === current && <Text style={styles.current}>Current month</Text>}
+                <TextGap />
+                {isCurrent && <Text style={styles.current}>Current month</Text>}
               </View>
               {isSelected && <Ionicons name="checkmark-circle" size={18} color={C.gold} />}
             </Pressable>

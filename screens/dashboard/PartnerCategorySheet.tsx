@@ -24,7 +24,7 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 export function PartnerCategorySheet({ category, partners, isAdmin, onClose, onAdd, onEdit, onDelete }: Props) {
   const shown = category ? partnersIn(partners, category.label) : [];
   return (
-    <SheetFrame visible={category !== null} animationType="slide" onClose={onClose}>
+    <SheetFrame visible={category !== null} animationType="slide" onClose={onClose} label={category?.label}>
       <View style={styles.head}>
         <View style={styles.iconBox}>
           <Ionicons name={category?.icon ?? 'business-outline'} size={16} color={C.navyDark} />

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
+import type { PulseDotProps } from './PulseDot';
 import { pulseDotStyles as styles } from './pulseDotStyles';
 
 // In the browser the pulse is a CSS animation, so an endless loop costs the script's thread
@@ -16,12 +17,13 @@ const pulse = StyleSheet.create({
     animationTimingFunction: 'ease-in-out',
     animationIterationCount: 'infinite',
   } as ViewStyle,
-}).halo;
+  resting: { animationPlayState: 'paused' } as ViewStyle,
+});
 
-export function PulseDot() {
+export function PulseDot({ running }: PulseDotProps) {
   return (
     <View style={styles.box}>
-      <View style={[styles.halo, pulse]} />
+      <View style={[styles.halo, pulse.halo, !running && pulse.resting]} />
       <View style={styles.dot} />
     </View>
   );

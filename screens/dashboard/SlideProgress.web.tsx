@@ -6,7 +6,7 @@ import type { SlideProgressProps } from './SlideProgress';
 import { slideProgressStyles as styles } from './slideProgressStyles';
 
 // In the browser the line is a CSS animation: the script's thread does no work for it per
-// frame, on the dashboard or while another tab is shown over it.
+// frame, and no animated value runs beside it.
 const run = StyleSheet.create({
   fill: {
     animationKeyframes: { '0%': { width: '0%' }, '100%': { width: '100%' } },
@@ -14,13 +14,18 @@ const run = StyleSheet.create({
     animationTimingFunction: 'linear',
     animationFillMode: 'both',
   } as ViewStyle,
-}).fill;
+  resting: { animationPlayState: 'paused' } as ViewStyle,
+});
 
-export function SlideProgress({ position, color }: SlideProgressProps) {
+export function SlideProgress({ position, running, color }: SlideProgressProps) {
   return (
     <View style={styles.track}>
-      {/* A new key per slide starts the animation again. */}
-      <View key={position} style={[styles.fill, run, { backgroundColor: color }]} testID="slide-progress" />
+      {/* A new key per slide, and on each return to view, starts the animation again. */}
+      <View
+        key={`${position}:${running}`}
+        style={[styles.fill, run.fill, !running && run.resting, { backgroundColor: color }]}
+        testID="slide-progress"
+      />
     </View>
   );
 }
