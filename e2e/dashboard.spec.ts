@@ -13,9 +13,13 @@ import {
   pickMonth,
   quickLinks,
   type Summary,
+  framesInOneSecond,
+  monthSelector,
+  nameMismatches,
 } from './dashboardSteps';
 import {
   REPORTING_TABS,
+  UI_TIMEOUT,
   STAFF_TABS,
   button,
   expectText,
@@ -97,11 +101,70 @@ describe('dashboard', () => {
     assert.ok(list.length >= 2, 'the sample data has slides');
     await expectText(page, `${list.length} active updates`);
     assert.equal(await page.getByTestId('slides-sample').count(), 0);
-    await button(page, 'Show slide 2').click();
-    await button(page, `Featured: ${list[1].title}`).click();
+    await page.getByRole('radio', { name: 'Show slide 2' }).click();
+    await page.getByRole('button', { name: new RegExp(`^Featured: .*${list[1].title}`) }).click();
     await expectVisible(page.getByRole('dialog', { name: list[1].title }));
     await button(page, 'Close').click();
     await page.getByRole('dialog', { name: list[1].title }).waitFor({ state: 'hidden' });
+  });
+
+  app.test('behind another tab nothing runs per frame; back on the dashboard the slide line runs and the slides move on', async ({ page, open }) => {
+    await open();
+    await signInStaff(page, 'executor');
+    const featured = page.getByTestId('featured-slide');
+    await expectVisible(featured);
+    await tab(page, 'More').click();
+    await expectVisible(button(page, 'Sign Out'));
+    const frames = await framesInOneSecond(page);
+    assert.ok(frames <= 2, `${frames} frame callbacks in a second on the More tab`);
+
+    await tab(page, 'Dashboard').click();
+    await expectVisible(featured);
+    const line = page.getByTestId('slide-progress');
+    assert.deepEqual(await line.evaluate((el) => el.getAnimations().map((animation) => animation.playState)), ['running']);
+    const shown = await featured.getAttribute('aria-label');
+    await page.waitForFunction((name) => document.querySelector('[data-testid="featured-slide"]')?.getAttribute('aria-label') !== name, shown, {
+      timeout: UI_TIMEOUT,
+    });
+  });
+
+  app.test('its controls are named by the text they show, as a checker reads it', async ({ page, open }) => {
+    await open();
+    await signInStaff(page, 'admin');
+    await expectVisible(page.getByTestId('featured-slide'));
+    await expectVisible(button(page, 'Fire Services: 1 partner'));
+    const thumbnails = await page
+      .getByRole('radiogroup', { name: 'Slides' })
+      .getByRole('radio')
+      .evaluateAll((radios) => radios.map((radio) => radio.getAttribute('aria-label') ?? ''));
+    assert.ok(thumbnails.length >= 2);
+    const current = monthLabel(THIS.month, THIS.year);
+    const landing = await nameMismatches(page);
+    assert.deepEqual(landing.failed, []);
+    // The check did read the carousel and the month selector.
+    for (const name of [`Viewing data for ${current}`, ...thumbnails]) {
+      assert.ok(landing.passed.includes(name), `${name} was checked`);
+    }
+    assert.ok(landing.passed.some((name) => name.startsWith('Featured: ')));
+    // It reads what the page shows: the partners once scrolled to.
+    await button(page, 'Fire Services: 1 partner').scrollIntoViewIfNeeded();
+    const partners = await nameMismatches(page);
+    assert.deepEqual(partners.failed, []);
+    assert.ok(partners.passed.includes('Fire Services: 1 partner'), 'the partner cards were checked');
+
+    // A historical month, and the sheet that picks it.
+    await pickMonth(page, current, LAST);
+    await monthSelector(page, monthLabel(LAST.month, LAST.year)).click();
+    // Once the sheet has slid into the window.
+    await page.waitForFunction(() => {
+      const row = document.querySelector('[role="radiogroup"][aria-label="Month"] [role="radio"]')?.getBoundingClientRect();
+      return row !== undefined && row.top >= 0 && row.bottom <= window.innerHeight;
+    });
+    const sheet = await nameMismatches(page);
+    assert.deepEqual(sheet.failed, []);
+    assert.ok(sheet.passed.includes(`Viewing data for ${monthLabel(LAST.month, LAST.year)}, Historical`));
+    assert.ok(sheet.passed.includes(`${current}, Current month`), sheet.passed.join(' | '));
+    assert.equal(await page.getByRole('radio', { name: monthLabel(LAST.month, LAST.year), checked: true }).count(), 1);
   });
 
   app.test('alerts lead where the role may go, else open their dialog; quick links open their screens', async ({ page, open }) => {

@@ -1,4 +1,5 @@
-// The dashboard's rows of the fault table: the month summary load and the partner save.
+// The dashboard's rows of the fault table: the month summary load, the partner list and the
+// partner save.
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
@@ -9,6 +10,8 @@ import { SAMPLE_PASSWORD, alertDialog, button, expectVisible, field, signInStaff
 
 /** The figures the dashboard draws when the summary cannot be had. */
 const SAMPLE_SUMMARY = { compliance_percentage: 84, open_gaps: 7, overdue: 3, completed: 42, trainings_done: 18 };
+
+const PARTNERS_FAILED = 'Could not load partners.';
 
 const PARTNER = { name: 'Blaze Guard Fire Systems', website: 'https://blazeguard.example' };
 
@@ -37,6 +40,26 @@ export const DASHBOARD_FAULTS = faultGroup(
       verify: async (page) => {
         await expectFigures(page, SAMPLE_SUMMARY);
         await expectVisible(page.getByTestId('summary-sample'));
+      },
+    }),
+
+    'the partner list': target({
+      path: '/institutional_members/list.php',
+      method: 'GET',
+      prepare: async ({ page, open }) => {
+        await open();
+        await waitForSignIn(page);
+        await button(page, 'Staff Login').click();
+        await field(page, 'Username').fill('controller');
+        await field(page, 'Password').fill(SAMPLE_PASSWORD);
+        return {};
+      },
+      // The list loads with the landing; nothing has loaded before it.
+      send: (page) => button(page, 'Sign In').click(),
+      verify: async (page) => {
+        await expectVisible(button(page, 'Try Again'));
+        assert.equal(await page.getByText('Coming soon').count(), 0, 'no category reads as empty');
+        assert.equal(await button(page, 'Fire Services: 1 partner').count(), 0);
       },
     }),
 
@@ -70,6 +93,17 @@ export const DASHBOARD_FAULTS = faultGroup(
     ['the month summary', '200 with success false', { shown: SAMPLE_NOTE }],
     ['the month summary', 'a hang to the time-out', { shown: SAMPLE_NOTE }],
     ['the month summary', 'a dropped connection', { shown: SAMPLE_NOTE }],
+
+    // The partner list tells on the page that it could not be had, whatever went wrong.
+    ['the partner list', '401', { shown: PARTNERS_FAILED }],
+    ['the partner list', '403', { shown: PARTNERS_FAILED }],
+    ['the partner list', '500 with a message', { shown: PARTNERS_FAILED }],
+    ['the partner list', '500 without a message', { shown: PARTNERS_FAILED }],
+    ['the partner list', '200 with plain text', { shown: PARTNERS_FAILED }],
+    ['the partner list', '200 with an HTML page', { shown: PARTNERS_FAILED }],
+    ['the partner list', '200 with success false', { shown: PARTNERS_FAILED }],
+    ['the partner list', 'a hang to the time-out', { shown: PARTNERS_FAILED }],
+    ['the partner list', 'a dropped connection', { shown: PARTNERS_FAILED }],
 
     // The partner save: a failed call tells the client's text, a refusal its message.
     ['the partner save', '401', 'Error', 'Request failed with status 401'],

@@ -2,11 +2,11 @@
 // figures it draws.
 import assert from 'node:assert/strict';
 
-import type { Page, Response } from 'playwright-core';
+import type { Locator, Page, Response } from 'playwright-core';
 
 import { MONTH_NAMES } from '../core/format';
 
-import { UI_TIMEOUT, button, expectVisible } from './harness';
+import { UI_TIMEOUT, expectVisible } from './harness';
 
 export const SAMPLE_NOTE = 'Sample data — could not reach the server';
 
@@ -47,13 +47,19 @@ export async function expectFigures(page: Page, summary: Summary): Promise<void>
   }
 }
 
+/** The month selector showing this month (its name also tells when the month is historical). */
+export function monthSelector(page: Page, label: string): Locator {
+  return page.getByRole('button', { name: new RegExp(`^Viewing data for ${label}(, Historical)?$`) });
+}
+
 /** Opens the month sheet and picks a month; resolves with that month's summary answer. */
 export async function pickMonth(page: Page, from: string, to: { month: number; year: number }): Promise<Summary> {
-  await button(page, `Viewing data for ${from}`).click();
+  await monthSelector(page, from).click();
   const summary = nextAnswer<Summary>(page, '/dashboard/summary.php', to.month);
-  await button(page, monthLabel(to.month, to.year)).click();
+  const label = monthLabel(to.month, to.year);
+  await page.getByRole('radio', { name: new RegExp(`^${label}(, Current month)?$`) }).click();
   const body = await summary;
-  await expectVisible(button(page, `Viewing data for ${monthLabel(to.month, to.year)}`));
+  await expectVisible(monthSelector(page, label));
   return body;
 }
 
@@ -68,4 +74,46 @@ export async function quickLinks(page: Page): Promise<string[]> {
 
 export function assertSummary(body: unknown): asserts body is Summary & { success: true } {
   assert.equal((body as { success?: unknown }).success, true);
+}
+
+/** How many animation-frame callbacks the page runs in one second. */
+export function framesInOneSecond(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const original = window.requestAnimationFrame;
+        let count = 0;
+        window.requestAnimationFrame = (callback) =>
+          original.call(window, (time) => {
+            count += 1;
+            callback(time);
+          });
+        setTimeout(() => {
+          window.requestAnimationFrame = original;
+          resolve(count);
+        }, 1000);
+      }),
+  );
+}
+
+const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
+type AxeResults = Record<'violations' | 'passes', { nodes: { html: string; target: unknown[] }[] }[]>;
+
+/**
+ * The page's controls as the accessibility checker reads them for "the name holds the text
+ * shown": those that fail and the names of those that pass.
+ */
+export async function nameMismatches(page: Page): Promise<{ failed: string[]; passed: string[] }> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<AxeResults> } }).axe;
+    const found = await axe.run(document, { runOnly: ['label-content-name-mismatch'] });
+    // The results shorten long attributes in their html: the name is read from the element.
+    return {
+      failed: found.violations.flatMap((rule) => rule.nodes.map((node) => node.html.slice(0, 200))),
+      passed: found.passes.flatMap((rule) =>
+        rule.nodes.map((node) => document.querySelector(String(node.target[0]))?.getAttribute('aria-label') ?? node.html),
+      ),
+    };
+  });
 }

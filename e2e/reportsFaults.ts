@@ -2,8 +2,8 @@
 import assert from 'node:assert/strict';
 
 import { faultGroup, target } from './faultKinds';
-import { button, expectVisible, signInStaff } from './harness';
-import { REPORT_LABELS, REPORT_PATHS, openReportsTab } from './reportsSteps';
+import { expectVisible, signInStaff } from './harness';
+import { REPORT_PATHS, openReportsTab, reportCard } from './reportsSteps';
 
 const PERMISSION = ['Error', "You don't have permission to view this report."] as const;
 const FAILED = ['Error', 'Failed to load report. Please try again.'] as const;
@@ -19,7 +19,7 @@ export const REPORTS_FAULTS = faultGroup(
         await openReportsTab(page);
         return {};
       },
-      send: (page) => button(page, REPORT_LABELS.amc).click(),
+      send: (page) => reportCard(page, 'amc').click(),
       verify: async (page) => {
         // No report opens and none counts as viewed.
         assert.equal(await page.getByRole('button', { name: 'Close report' }).count(), 0, 'no report opens');

@@ -1,5 +1,5 @@
 // Steps of the reports tab that its browser tests share.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { button, expectVisible, tab } from './harness';
 
@@ -30,18 +30,24 @@ export async function openReportsTab(page: Page): Promise<void> {
   await expectVisible(page.getByText('Available Reports', { exact: true }));
 }
 
+/** A report's card: its name begins with the report's label and goes on with what else it shows. */
+export function reportCard(page: Page, key: ReportKey): Locator {
+  return page.getByRole('button', { name: new RegExp(`^${REPORT_LABELS[key]}, `) });
+}
+
 /** The report cards shown, in order. */
 export async function reportCards(page: Page): Promise<string[]> {
-  const labels = Object.values(REPORT_LABELS) as string[];
   const shown: string[] = [];
-  for (const label of labels) if ((await button(page, label).count()) > 0) shown.push(label);
+  for (const key of Object.keys(REPORT_LABELS) as ReportKey[]) {
+    if ((await reportCard(page, key).count()) > 0) shown.push(REPORT_LABELS[key]);
+  }
   return shown;
 }
 
 /** Taps a report and waits for its answer; resolves with the answer's body. */
 export async function openReport(page: Page, key: ReportKey): Promise<Record<string, unknown>> {
   const answer = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(REPORT_PATHS[key]));
-  await button(page, REPORT_LABELS[key]).click();
+  await reportCard(page, key).click();
   return (await (await answer).json()) as Record<string, unknown>;
 }
 
