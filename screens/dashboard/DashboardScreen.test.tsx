@@ -329,8 +329,8 @@ describe('company name', () => {
 describe('events carousel', () => {
   const slide = (id: number, extra: Record<string, unknown> = {}) => ({ id, title: `Slide ${id}`, is_active: 1, ...extra });
   const featured = () => screen.getByTestId('featured-slide').props.accessibilityLabel;
-  /** The featured card's name for one of `slide`'s slides: its tag, title and date line. */
-  const showing = (id: number) => `Featured: EVENT, Slide ${id}`;
+  /** The featured card's name for `slide`'s slides: its place, tag and title, as it shows them. */
+  const showing = (id: number) => `Featured: 0${id}, EVENT, Slide ${id}`;
   const tick = async (ms = 3000) => {
     await act(async () => {
       jest.advanceTimersByTime(ms);
@@ -455,7 +455,7 @@ describe('events carousel', () => {
   it('shows the four sample slides, marked, when the slides cannot be had', async () => {
     answer({ slides: failure() });
     await showDashboard();
-    expect(featured()).toBe('Featured: SAFETY, Annual Fire Safety Drill, 15 May 2025  •  All Sites Mandatory');
+    expect(featured()).toBe('Featured: 01, SAFETY, Annual Fire Safety Drill, 15 May 2025  •  All Sites Mandatory');
     expect(screen.getByRole('radio', { name: 'VENDORS, Vendor Onboarding Drive' })).toBeOnTheScreen();
     expect(screen.getByText('4 active updates')).toBeOnTheScreen();
     expect(screen.getByTestId('slides-sample')).toHaveTextContent(SAMPLE_NOTE);

@@ -92,10 +92,11 @@ function FeaturedSlide({ slide, position, running, onPress }: FeaturedProps) {
   const image = slideImage(slide);
   const title = slideText(slide.title);
   const subtitle = slideText(slide.subtitle);
+  const number = String(position + 1).padStart(2, '0');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Featured: ${nameOf(tagOf(slide), title, subtitle)}`}
+      accessibilityLabel={`Featured: ${nameOf(number, tagOf(slide), title, subtitle)}`}
       onPress={onPress}
       style={styles.featured}
       testID="featured-slide"
@@ -103,10 +104,8 @@ function FeaturedSlide({ slide, position, running, onPress }: FeaturedProps) {
       {image && <Image source={{ uri: image }} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors />}
       <View style={[StyleSheet.absoluteFill, styles.veil]} />
       <View style={[styles.edge, { backgroundColor: color }]} />
-      {/* A watermark: the dots and thumbnails tell the place to assistive technology. */}
-      <Text style={styles.number} aria-hidden>
-        {String(position + 1).padStart(2, '0')}
-      </Text>
+      <Text style={styles.number}>{number}</Text>
+      <TextGap />
       <View style={[styles.tag, { borderColor: color, backgroundColor: `${color}33` }]}>
         <Text style={[styles.tagText, { color: color === C.gold ? C.gold : C.white }]} testID="featured-tag">
           {tagOf(slide)}
