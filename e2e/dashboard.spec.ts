@@ -222,6 +222,8 @@ describe('dashboard', () => {
     await signInStaff(page, 'strategic');
     await expectFigures(page, { compliance_percentage: 84, open_gaps: 7, overdue: 3, completed: 42, trainings_done: 18 });
     await expectVisible(page.getByTestId('summary-sample'));
+    // One line for the summary, under the score and above its four figures.
+    assert.equal(await page.getByText(SAMPLE_NOTE).count(), 1);
     const real = (await alerts).alerts;
     await expectVisible(button(page, real[0].message));
     assert.equal(await page.getByTestId('alerts-sample').count(), 0);

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { SAMPLE_NOTE, expectFigures } from './dashboardSteps';
 import { faultGroup, target } from './faultKinds';
-import { SAMPLE_PASSWORD, alertDialog, button, expectVisible, field, signInStaff, waitForSignIn } from './harness';
+import { SAMPLE_PASSWORD, alertDialog, button, expectVisible, field, signInStaff, waitForSignIn, type App } from './harness';
 
 /** The figures the dashboard draws when the summary cannot be had. */
 const SAMPLE_SUMMARY = { compliance_percentage: 84, open_gaps: 7, overdue: 3, completed: 42, trainings_done: 18 };
@@ -22,21 +22,26 @@ async function expectPartnerKept(page: Page) {
   assert.equal(await page.getByRole('radio', { name: 'Fire Services' }).getAttribute('aria-checked'), 'true');
 }
 
+/** For a load the landing starts: the sign-in typed in, and its press. */
+const landingLoad = (username: string) => ({
+  prepare: async ({ page, open }: App) => {
+    await open();
+    await waitForSignIn(page);
+    await button(page, 'Staff Login').click();
+    await field(page, 'Username').fill(username);
+    await field(page, 'Password').fill(SAMPLE_PASSWORD);
+    return {};
+  },
+  send: (page: Page) => button(page, 'Sign In').click(),
+});
+
 export const DASHBOARD_FAULTS = faultGroup(
   {
     'the month summary': target({
       path: '/dashboard/summary.php',
       method: 'GET',
-      prepare: async ({ page, open }) => {
-        await open();
-        await waitForSignIn(page);
-        await button(page, 'Staff Login').click();
-        await field(page, 'Username').fill('strategic');
-        await field(page, 'Password').fill(SAMPLE_PASSWORD);
-        return {};
-      },
       // The summary is the landing's first load.
-      send: (page) => button(page, 'Sign In').click(),
+      ...landingLoad('strategic'),
       verify: async (page) => {
         await expectFigures(page, SAMPLE_SUMMARY);
         await expectVisible(page.getByTestId('summary-sample'));
@@ -46,16 +51,8 @@ export const DASHBOARD_FAULTS = faultGroup(
     'the partner list': target({
       path: '/institutional_members/list.php',
       method: 'GET',
-      prepare: async ({ page, open }) => {
-        await open();
-        await waitForSignIn(page);
-        await button(page, 'Staff Login').click();
-        await field(page, 'Username').fill('controller');
-        await field(page, 'Password').fill(SAMPLE_PASSWORD);
-        return {};
-      },
       // The list loads with the landing; nothing has loaded before it.
-      send: (page) => button(page, 'Sign In').click(),
+      ...landingLoad('controller'),
       verify: async (page) => {
         await expectVisible(button(page, 'Try Again'));
         assert.equal(await page.getByText('Coming soon').count(), 0, 'no category reads as empty');

@@ -22,7 +22,7 @@ const UI_TIMEOUT = 30000;
 
 // The names the stat cards give themselves: "<label>: <value>".
 const FIGURE_LABELS = ['Open Gaps', 'Overdue', 'Completed', 'Academic'];
-const FIGURES_SAMPLE = '[data-testid="figures-sample"]';
+const FIGURES_SAMPLE = '[data-testid="summary-sample"]';
 
 // Installed in every page as text. `__benchArmFigures()` and `__benchArmCards(titles)` start
 // a watch; `__benchDrawn` then resolves with the time of the first frame after a mutation

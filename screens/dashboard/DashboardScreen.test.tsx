@@ -565,6 +565,8 @@ it('closes the month sheet, the alert dialog and the slide detail with the back 
 
   fireEvent.press(screen.getByRole('button', { name: 'Viewing data for March 2026' }));
   expect(openModals()).toHaveLength(1);
+  // The sheet is named by its title for screen readers.
+  expect(screen.getByLabelText('Select Month')).toBeOnTheScreen();
   await back();
   fireEvent.press(screen.getByRole('button', { name: 'No route here' }));
   expect(screen.getByText('Got it')).toBeOnTheScreen();

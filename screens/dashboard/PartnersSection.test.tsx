@@ -94,6 +94,8 @@ describe('categories', () => {
   it('shows the empty texts for a category without partners', async () => {
     await show(false);
     await press('Relocation: Coming soon');
+    // The sheet is named by its category for screen readers.
+    expect(screen.getByLabelText('Relocation')).toBeOnTheScreen();
     expect(screen.getByText('No partners yet')).toBeOnTheScreen();
     expect(screen.getByText('No partners added yet')).toBeOnTheScreen();
   });
