@@ -217,11 +217,11 @@ describe('role details', () => {
   });
 
   it.each([
-    ['executor', 'Executor role details', 'Executor', true],
-    ['controller', 'Controller role details', 'Controller', true],
-    ['strategic', 'Strategic role details', 'Strategic', true],
-    ['admin', 'Admin role details', 'Admin', false],
-  ])('the %s card opens its details', async (_role, card, label, hasCannot) => {
+    ['executor', 'Executor, Data entry & evidence upload, Dashboard, Compliance (entry), Learning, +3 more, Tap for details →', 'Executor', true],
+    ['controller', 'Controller, Review, approve & manage, Dashboard, Compliance (full), Learning, +6 more, Tap for details →', 'Controller', true],
+    ['strategic', 'Strategic, View-only — summaries & reports, Dashboard, Reports (full), Lease, +3 more, Tap for details →', 'Strategic', true],
+    ['admin', 'Admin, Full access — everything, All screens, Admin Panel, System Settings, Tap for details →', 'Admin', false],
+  ])('the %s card, named by the texts it shows, opens its details', async (_role, card, label, hasCannot) => {
     await showTab();
     await press(card);
     const details = screen.getByText('SCREENS / MODULES ACCESS');
@@ -234,7 +234,7 @@ describe('role details', () => {
 
   it('lists the controller\'s screens, abilities and limits', async () => {
     await showTab();
-    await press('Controller role details');
+    await press('Controller, Review, approve & manage, Dashboard, Compliance (full), Learning, +6 more, Tap for details →');
     for (const line of ['Admin > Users', 'Manage users (add/edit)', 'Change user roles']) {
       expect(screen.getByText(line)).toBeOnTheScreen();
     }
