@@ -86,6 +86,8 @@ describe('the gate', () => {
     expect(screen.queryByRole('tab')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
     expect(api.getSliders).not.toHaveBeenCalled();
+    // The light page reaches the top here, so the status bar's icons are dark.
+    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('dark-content');
   });
 });
 

@@ -21,9 +21,11 @@ export function AdminScreen({ navigation }: AdminScreenProps) {
   const { loading, isAdmin } = useRole();
   const [tab, setTab] = useState<AdminTabKey>('sliders');
 
+  // Before the panel and at the lock the page's light background reaches the top: dark icons.
   if (loading) {
     return (
       <View style={styles.screen}>
+        <StatusBar style="dark" />
         <Loader />
       </View>
     );
@@ -31,6 +33,7 @@ export function AdminScreen({ navigation }: AdminScreenProps) {
   if (!isAdmin) {
     return (
       <View style={[styles.screen, styles.locked]}>
+        <StatusBar style="dark" />
         <Ionicons name="lock-closed" size={48} color={C.danger} />
         <Text style={styles.lockText}>Admin access only</Text>
       </View>
