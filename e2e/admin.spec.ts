@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { SLIDE_PICTURE, backendAs, form, isoDay, nextRequest, openAdmin, openAdminTab, switchOf } from './adminSteps';
 import { expectAlert, openCompliance, revealCard } from './complianceSteps';
 import {
@@ -17,6 +19,32 @@ import {
 } from './harness';
 
 type Row = Record<string, unknown>;
+
+// The accessibility checker Lighthouse runs, loaded into the page.
+const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
+type AxeResult = Record<'violations' | 'passes', { id: string; nodes: { html: string }[] }[]>;
+
+/**
+ * What the checker finds wrong in the ARIA of the elements `selector` picks and in names
+ * there that do not hold the text shown, and how many elements of `role` it passed for those names.
+ */
+async function axeFindings(page: Page, selector: string, role: string): Promise<{ failed: string[]; checked: number }> {
+  await page.addScriptTag({ path: AXE_SCRIPT });
+  const result = await page.evaluate(async (within) => {
+    const axe = (window as unknown as { axe: { run: (context: object, options: object) => Promise<AxeResult> } }).axe;
+    return axe.run(
+      { include: [[within]] },
+      { runOnly: ['aria-allowed-attr', 'aria-required-attr', 'aria-valid-attr-value', 'aria-required-parent', 'label-content-name-mismatch'] },
+    );
+  }, selector);
+  return {
+    failed: result.violations.flatMap((rule) => rule.nodes.map((node) => `${rule.id}: ${node.html.slice(0, 160)}`)),
+    checked: result.passes
+      .filter((rule) => rule.id === 'label-content-name-mismatch')
+      .flatMap((rule) => rule.nodes)
+      .filter((node) => node.html.includes(`role="${role}"`)).length,
+  };
+}
 
 describe('admin panel', () => {
   const app = useApp();
@@ -89,13 +117,44 @@ describe('admin panel', () => {
     await expectAlert(page, 'Validation', 'Image URL must be an http or https address.');
   });
 
-  app.test('a failed slider load is told', async ({ page, open, fault }) => {
+  app.test('a failed slider load is told, shows no empty list, and Try Again loads it', async ({ page, open, fault }) => {
     await open();
     await signInStaff(page, 'admin');
     await fault({ path: '/admin/sliders/list.php', status: 500, body: { message: 'down' }, times: 1 });
     await openAdmin(page);
     await expectAlert(page, 'Error', 'Failed to load sliders. Please try again.');
-    await expectText(page, '0 sliders');
+    await expectText(page, 'Could not load sliders.');
+    assert.equal(await page.getByText('0 sliders', { exact: true }).count(), 0);
+    assert.equal(await page.getByText('No sliders yet. Tap + above to add one.', { exact: true }).count(), 0);
+    await button(page, 'Try Again').click();
+    await expectText(page, '5 sliders');
+    await expectVisible(switchOf(page, 'Active: Annual Fire Safety Drill'));
+  });
+
+  app.test('the slider form refuses dates that are not days of the calendar, and an end before the start', async ({ page, open }) => {
+    await open();
+    await signInStaff(page, 'admin');
+    await openAdmin(page);
+    await expectText(page, '5 sliders');
+    await button(page, 'Add slider').click();
+    await field(page, 'Image URL').fill('https://img.example/drill.png');
+    await field(page, 'Title').fill('Evacuation Drill');
+    await field(page, 'Start Date').fill('2027-13-45');
+    await field(page, 'End Date').fill(isoDay(3));
+    let sent = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith('/admin/sliders/create.php')) sent += 1;
+    });
+    await button(page, 'Save Slider').click();
+    await expectAlert(page, 'Validation', 'Date format must be YYYY-MM-DD');
+    await field(page, 'Start Date').fill(isoDay(4));
+    await button(page, 'Save Slider').click();
+    await expectAlert(page, 'Validation', 'End date cannot be before start date');
+    assert.equal(sent, 0, 'nothing was sent');
+    await field(page, 'Start Date').fill(isoDay(3));
+    await button(page, 'Save Slider').click();
+    await expectAlert(page, 'Success', 'Slider added! It will appear on the dashboard immediately.');
+    await expectText(page, '6 sliders');
   });
 
   app.test('an administrator adds a user who can then sign in', async ({ page, open }) => {
@@ -111,7 +170,7 @@ describe('admin panel', () => {
     await button(page, 'Add User').click();
     await expectAlert(page, 'Validation', 'Password must have 8+ chars with uppercase, lowercase, number & special character');
     await field(page, 'Password').fill('Strong@123');
-    await page.getByRole('radio', { name: 'Controller', exact: true }).click();
+    await page.getByRole('radio', { name: /^Controller, / }).click();
     await button(page, 'Add User').click();
     await expectAlert(page, 'Success', 'Deepa Joshi has been added!');
     await expectText(page, '7 users');
@@ -165,14 +224,18 @@ describe('admin panel', () => {
     assert.deepEqual(await waitForTabs(page), REPORTING_TABS);
   });
 
-  app.test('a failed user load is told', async ({ page, open, fault }) => {
+  app.test('a failed user load is told, shows no empty list, and Try Again loads it', async ({ page, open, fault }) => {
     await open();
     await signInStaff(page, 'admin');
     await openAdmin(page);
     await fault({ path: '/admin/users.php', method: 'GET', status: 200, raw: '<html>maintenance</html>', contentType: 'text/html', times: 1 });
     await page.getByRole('tab', { name: 'Users', exact: true }).click();
     await expectAlert(page, 'Error', 'Failed to load users.');
-    await expectText(page, '0 users');
+    await expectText(page, 'Could not load users.');
+    assert.equal(await page.getByText('0 users', { exact: true }).count(), 0);
+    assert.equal(await page.getByText('No users found.', { exact: true }).count(), 0);
+    await button(page, 'Try Again').click();
+    await expectText(page, '6 users');
   });
 
   app.test('an administrator adds a site and a compliance item for it, which the register then shows', async ({ page, open }) => {
@@ -225,7 +288,7 @@ describe('admin panel', () => {
     assert.equal(settings.company_name.value, 'Halden Steel Ltd');
   });
 
-  app.test('failed settings writes are told, and a failed settings load leaves the tab empty', async ({ page, open, fault }) => {
+  app.test('failed settings writes are told, and a refused site keeps its form as typed', async ({ page, open, fault }) => {
     await open();
     await signInStaff(page, 'admin');
     await openAdmin(page);
@@ -235,17 +298,62 @@ describe('admin panel', () => {
     await expectAlert(page, 'Error', 'Failed to save. Please check your network.');
     await fault({ path: '/admin/sites.php', method: 'POST', status: 500, body: { message: 'DB down' }, times: 1 });
     await button(page, 'Add site').click();
-    await field(page, 'Name').fill('Goa');
+    await field(page, 'Name').fill(' Goa Depot');
     await button(page, 'Save').click();
     await expectAlert(page, 'Error', 'Failed to add site.');
     await expectText(page, '3 sites');
+    // The form is still open with the name as typed, and a second try adds it.
+    assert.equal(await field(page, 'Name').inputValue(), ' Goa Depot');
+    await button(page, 'Save').click();
+    await expectAlert(page, 'Done', 'Goa Depot has been added.');
+    await expectText(page, '4 sites');
+    await button(page, 'Add site').click();
+    assert.equal(await field(page, 'Name').inputValue(), '');
+  });
 
+  app.test('after a failed settings load the tab says so and offers no save; Try Again brings the stored texts back', async ({ page, open, fault, url }) => {
+    await open();
+    await signInStaff(page, 'admin');
+    await openAdmin(page);
+    await expectText(page, '5 sliders');
     await fault({ path: '/settings/settings.php', method: 'GET', status: 500, body: {}, times: 1 });
-    await openAdminTab(page, 'Users');
+    await page.getByRole('tab', { name: 'Settings', exact: true }).click();
+    await expectText(page, 'Could not load settings.');
+    for (const text of ['0 sites', '0 items', 'No sites yet.']) {
+      assert.equal(await page.getByText(text, { exact: true }).count(), 0, `no "${text}"`);
+    }
+    assert.equal(await field(page, 'Company name').count(), 0);
+    assert.equal(await button(page, 'Save Company Name').count(), 0);
+
+    await button(page, 'Try Again').click();
+    await expectText(page, '3 sites');
+    assert.equal(await field(page, 'Tagline').inputValue(), 'Workplace Compliance & Learning');
+    const sent = nextRequest(page, '/settings/settings.php');
+    await field(page, 'Company name').fill('Typed Co');
+    await button(page, 'Save Company Name').click();
+    assert.deepEqual((await sent).postDataJSON(), { company_name: 'Typed Co', company_tagline: 'Workplace Compliance & Learning' });
+    await expectAlert(page, 'Saved!', 'Company name saved successfully. It will now appear on the app dashboard.');
+    const stored = (await (await backendAs(url, 'admin')).get('/settings/settings.php')).settings as Record<string, { value: string }>;
+    assert.equal(stored.company_tagline.value, 'Workplace Compliance & Learning');
+  });
+
+  app.test('the settings filter chips and the new user\'s role cards are read as the choices they show', async ({ page, open }) => {
+    await open();
+    await signInStaff(page, 'admin');
+    await openAdmin(page);
     await openAdminTab(page, 'Settings');
-    await expectText(page, '0 sites');
-    await expectText(page, '0 items');
-    assert.equal(await field(page, 'Company name').inputValue(), '');
+    const filters = page.getByRole('radiogroup', { name: 'Category filter' });
+    await filters.getByRole('radio', { name: 'People', exact: true }).click();
+    assert.equal(await filters.getByRole('radio', { name: 'People', exact: true }).getAttribute('aria-checked'), 'true');
+    assert.equal(await filters.getByRole('radio', { name: 'All', exact: true }).getAttribute('aria-checked'), 'false');
+    assert.deepEqual(await axeFindings(page, '[aria-label="Category filter"]', 'radio'), { failed: [], checked: 4 });
+
+    await openAdminTab(page, 'Users');
+    await button(page, 'Add user').click();
+    const roles = form(page, 'New User').getByRole('radiogroup', { name: 'Role' });
+    await roles.getByRole('radio', { name: /^Controller, / }).click();
+    assert.equal(await roles.getByRole('radio', { name: /^Controller, / }).getAttribute('aria-checked'), 'true');
+    assert.deepEqual(await axeFindings(page, '[role="radiogroup"][aria-label="Role"]', 'radio'), { failed: [], checked: 4 });
   });
 
   app.test('a controller meets the lock', async ({ page, open }) => {

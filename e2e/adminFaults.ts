@@ -1,12 +1,12 @@
 // The admin panel's rows of the fault table: the sliders load and save, the users load
-// and the new user.
+// and the new user, the settings load (and the save after it) and the new site.
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { isoDay, openAdmin, openAdminTab } from './adminSteps';
-import { faultGroup, target, type FaultKind, type RowOf } from './faultKinds';
-import { alertDialog, button, expectText, field, signInStaff, tab, type App } from './harness';
+import { backendAs, isoDay, nextRequest, openAdmin, openAdminTab } from './adminSteps';
+import { FAULT_KINDS, faultGroup, target, type FaultKind, type RowOf } from './faultKinds';
+import { alertDialog, button, expectText, field, pressAlertButton, readAlert, signInStaff, tab, type App } from './harness';
 
 const SLIDE: [string, string][] = [
   ['Image URL', 'https://img.example/drill.png'],
@@ -37,21 +37,21 @@ async function expectKept(page: Page, values: [string, string][], saveLabel: str
   assert.equal(await alertDialog(page).count(), 0, 'no "Success" follows');
 }
 
+const EVERY_KIND = Object.keys(FAULT_KINDS) as FaultKind[];
+
 /** Every fault kind with the one alert message. */
 const allRows = <Name extends string>(name: Name, message: string): RowOf<Name>[] =>
-  (
-    [
-      '401',
-      '403',
-      '500 with a message',
-      '500 without a message',
-      '200 with plain text',
-      '200 with an HTML page',
-      '200 with success false',
-      'a hang to the time-out',
-      'a dropped connection',
-    ] as FaultKind[]
-  ).map((kind): RowOf<Name> => [name, kind, 'Error', message]);
+  EVERY_KIND.map((kind): RowOf<Name> => [name, kind, 'Error', message]);
+
+const STORED_TAGLINE = 'Workplace Compliance & Learning';
+const SITE: [string, string][] = [['Name', ' Goa Depot']];
+
+/** A first load that failed shows its failure and a retry, never an empty list or its count. */
+async function expectNoList(page: Page, failure: string, empty: string[]) {
+  await expectText(page, failure);
+  await expectText(page, 'Try Again');
+  for (const text of empty) assert.equal(await page.getByText(text, { exact: true }).count(), 0, `no "${text}"`);
+}
 
 export const ADMIN_FAULTS = faultGroup(
   {
@@ -65,7 +65,7 @@ export const ADMIN_FAULTS = faultGroup(
       },
       // The sliders are the panel's first tab.
       send: (page) => button(page, 'Admin Panel').click(),
-      verify: (page) => expectText(page, '0 sliders'),
+      verify: (page) => expectNoList(page, 'Could not load sliders.', ['0 sliders', 'No sliders yet. Tap + above to add one.']),
     }),
 
     'the slider save': target({
@@ -93,7 +93,7 @@ export const ADMIN_FAULTS = faultGroup(
         return {};
       },
       send: (page) => tab(page, 'Users').click(),
-      verify: (page) => expectText(page, '0 users'),
+      verify: (page) => expectNoList(page, 'Could not load users.', ['0 users', 'No users found.']),
     }),
 
     'the new user': target({
@@ -109,6 +109,58 @@ export const ADMIN_FAULTS = faultGroup(
       },
       send: (page) => button(page, 'Add User').click(),
       verify: (page) => expectKept(page, USER, 'Add User'),
+    }),
+
+    // Told on the page without an alert. Nothing was read, so nothing can be saved over
+    // what is stored; once the backend answers, a retry shows the stored texts and a save
+    // sends them back.
+    'the settings load': target({
+      path: '/settings/settings.php',
+      method: 'GET',
+      prepare: async (app) => {
+        await signInAdmin(app);
+        await openAdmin(app.page);
+        await expectText(app.page, '5 sliders');
+        return { app };
+      },
+      send: (page) => tab(page, 'Settings').click(),
+      verify: async (page, { app }) => {
+        await expectNoList(page, 'Could not load settings.', ['0 sites', '0 items', 'No sites yet.']);
+        assert.equal(await field(page, 'Company name').count(), 0, 'no company fields');
+        assert.equal(await button(page, 'Save Company Name').count(), 0, 'no save');
+
+        // A 401 has ended the sign-in, so there is nothing to retry with.
+        if ((await page.evaluate(() => window.localStorage.getItem('userToken'))) === null) return;
+        await app.clearFaults();
+        await button(page, 'Try Again').click();
+        await expectText(page, '3 sites');
+        await field(page, 'Company name').fill('Typed Co');
+        const sent = nextRequest(page, '/settings/settings.php');
+        await button(page, 'Save Company Name').click();
+        assert.deepEqual((await sent).postDataJSON(), { company_name: 'Typed Co', company_tagline: STORED_TAGLINE });
+        assert.equal((await readAlert(page)).title, 'Saved!');
+        await pressAlertButton(page, 'OK');
+        const stored = (await (await backendAs(app.url, 'admin')).get('/settings/settings.php')).settings as Record<string, { value: string }>;
+        assert.equal(stored.company_tagline.value, STORED_TAGLINE);
+      },
+    }),
+
+    'the new site': target({
+      path: '/admin/sites.php',
+      method: 'POST',
+      prepare: async (app) => {
+        await signInAdmin(app);
+        await openAdmin(app.page);
+        await openAdminTab(app.page, 'Settings');
+        await button(app.page, 'Add site').click();
+        await typeAll(app.page, SITE);
+        return {};
+      },
+      send: (page) => button(page, 'Save').click(),
+      verify: async (page) => {
+        await expectKept(page, SITE, 'New Site');
+        await expectText(page, '3 sites');
+      },
     }),
   },
   [
@@ -137,5 +189,12 @@ export const ADMIN_FAULTS = faultGroup(
     ['the new user', '200 with success false', 'Error', 'Request refused'],
     ['the new user', 'a hang to the time-out', 'Error', 'Failed to add user. Could not connect to the server.'],
     ['the new user', 'a dropped connection', 'Error', 'Failed to add user. Could not connect to the server.'],
+
+    ...EVERY_KIND.map((kind): RowOf<'the settings load'> => ['the settings load', kind, { shown: 'Could not load settings.' }]),
+
+    // The new site: a refusal's own message; a failed request the screen's fixed text.
+    ...allRows('the new site', 'Failed to add site.').map((row): RowOf<'the new site'> =>
+      row[1] === '200 with success false' ? ['the new site', row[1], 'Error', 'Request refused'] : row,
+    ),
   ],
 );

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { Text, TextInput } from '../../components/AppText';
-import { ChoiceChip, type ChipLook } from '../../components/ChoiceChip';
 import { adminAPI } from '../../core/api/adminAPI';
 import { COMPLIANCE_CATEGORIES } from '../../core/constants';
 import { isEnvelope, messageOf } from '../../core/envelope';
 import { logError } from '../../core/log';
 import { useSending } from '../../core/useSending';
 import { showAlert } from '../../platform/alert';
+import { AdminChip as Chip } from './AdminChip';
 import { isConfirmed } from './adminReplies';
 import { ADMIN_COLORS as C, ADMIN_FREQUENCY_OPTIONS } from './adminTables';
 import { sameId, type ComplianceMaster, type Id, type Site } from './adminTypes';
@@ -47,23 +47,6 @@ const EMPTY_ITEM: ItemDraft = {
 };
 
 const SAVE_FAILED = 'Failed to save compliance item. Please try again.';
-
-const CHIP_ON: ChipLook = { bg: C.navy, border: C.navy, text: C.white };
-const CHIP_OFF: ChipLook = { bg: 'transparent', border: C.border, text: C.textMid };
-
-function Chip({ label, chosen, onPress }: { label: string; chosen: boolean; onPress: () => void }) {
-  return (
-    <ChoiceChip
-      label={label}
-      chosen={chosen}
-      chosenLook={CHIP_ON}
-      idleLook={CHIP_OFF}
-      onPress={onPress}
-      style={styles.chip}
-      textStyle={styles.chipText}
-    />
-  );
-}
 
 /** The form for a new compliance item; it returns to its defaults whenever it closes or saves. */
 export function AddComplianceModal({ visible, sites, onClose, onSaved }: AddComplianceModalProps) {
@@ -124,7 +107,7 @@ export function AddComplianceModal({ visible, sites, onClose, onSaved }: AddComp
         placeholderTextColor={C.textLight}
       />
       <Text style={fieldLook.label}>Category *</Text>
-      <View accessibilityRole="radiogroup" style={styles.group}>
+      <View accessibilityRole="radiogroup" accessibilityLabel="Category" style={styles.group}>
         {COMPLIANCE_CATEGORIES.map((category) => {
           const chosen = draft.category === category;
           return (
@@ -144,7 +127,7 @@ export function AddComplianceModal({ visible, sites, onClose, onSaved }: AddComp
         })}
       </View>
       <Text style={fieldLook.label}>Frequency *</Text>
-      <View accessibilityRole="radiogroup" style={styles.chips}>
+      <View accessibilityRole="radiogroup" accessibilityLabel="Frequency" style={styles.chips}>
         {ADMIN_FREQUENCY_OPTIONS.map(({ key, label }) => (
           <Chip key={key} label={label} chosen={draft.frequency === key} onPress={() => set('frequency')(key)} />
         ))}
@@ -160,7 +143,7 @@ export function AddComplianceModal({ visible, sites, onClose, onSaved }: AddComp
       {sites.length > 0 && (
         <>
           <Text style={fieldLook.label}>Site (optional)</Text>
-          <View accessibilityRole="radiogroup" style={styles.chips}>
+          <View accessibilityRole="radiogroup" accessibilityLabel="Site" style={styles.chips}>
             <Chip label="All Sites" chosen={sameId(siteId, 0)} onPress={() => set('site_id')(0)} />
             {sites.map((site) => (
               <Chip
@@ -217,8 +200,6 @@ const styles = StyleSheet.create({
   radioText: { fontSize: 14, color: C.text },
   radioTextOn: { color: C.navy, fontWeight: '700' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 14 },
-  chip: { borderRadius: 999, paddingVertical: 6 },
-  chipText: { fontSize: 12 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 8 },
   switchText: { flex: 1, paddingRight: 12 },
   switchTitle: { fontSize: 14, fontWeight: '600', color: C.text },

@@ -10,11 +10,14 @@ type AddNameModalProps = {
   title: string;
   placeholder: string;
   onClose: () => void;
-  /** Given the trimmed name; it tells its own outcome, and the form closes after it either way. */
-  onSave: (name: string) => Promise<void>;
+  /** Given the trimmed name; it tells its own outcome and says whether the name was added. */
+  onSave: (name: string) => Promise<boolean>;
 };
 
-/** A one-field form for a name. Closed without saving, it keeps the text for next time. */
+/**
+ * A one-field form for a name. It closes and clears after a name is added; a refusal or a
+ * failure leaves it open with the name as typed, and closed without saving it keeps the text.
+ */
 export function AddNameModal({ visible, title, placeholder, onClose, onSave }: AddNameModalProps) {
   const [text, setText] = useState('');
   const [saving, setSaving] = useState(false);
@@ -29,12 +32,15 @@ export function AddNameModal({ visible, title, placeholder, onClose, onSave }: A
     }
     savingRef.current = true;
     setSaving(true);
+    let added = false;
     try {
-      await onSave(name);
+      added = await onSave(name);
     } finally {
-      setText('');
       savingRef.current = false;
       setSaving(false);
+    }
+    if (added) {
+      setText('');
       onClose();
     }
   };

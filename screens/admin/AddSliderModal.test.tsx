@@ -57,6 +57,14 @@ describe('validation', () => {
     ['a title of blanks', { Title: '   ' }, 'Title is required.'],
     ['no start date', { 'Start Date': '' }, 'Dates are required.'],
     ['no end date', { 'End Date': '' }, 'Dates are required.'],
+    ['dates of blanks', { 'Start Date': ' ', 'End Date': ' ' }, 'Date format must be YYYY-MM-DD'],
+    ['a month and day that do not exist', { 'Start Date': '2027-13-45' }, 'Date format must be YYYY-MM-DD'],
+    ['the 30th of February', { 'End Date': '2027-02-30' }, 'Date format must be YYYY-MM-DD'],
+    ['a day without its leading zero', { 'Start Date': '2027-3-01' }, 'Date format must be YYYY-MM-DD'],
+    ['a date written the other way round', { 'End Date': '31-03-2027' }, 'Date format must be YYYY-MM-DD'],
+    ['a date with a blank after it', { 'Start Date': '2027-03-01 ' }, 'Date format must be YYYY-MM-DD'],
+    ['an end before the start', { 'Start Date': '2027-03-31', 'End Date': '2027-03-01' }, 'End date cannot be before start date'],
+    ['an end in the year before', { 'Start Date': '2027-01-01', 'End Date': '2026-12-31' }, 'End date cannot be before start date'],
     ['no picture and no address', { 'Image URL': '' }, 'Select an image or enter a URL.'],
     ['a javascript: image address', { 'Image URL': 'javascript:alert(1)' }, 'Image URL must be an http or https address.'],
     ['a data: image address', { 'Image URL': 'data:image/png;base64,AAAA' }, 'Image URL must be an http or https address.'],
@@ -71,13 +79,14 @@ describe('validation', () => {
     expect(api.createSlider).not.toHaveBeenCalled();
   });
 
-  it('passes dates and an address of blanks only, and sends them as typed', async () => {
+  it('passes an end on the start\'s day and an address of blanks only, and sends them as typed', async () => {
     showForm();
     api.createSlider.mockResolvedValue(reply({ success: true }) as never);
-    fill({ Title: ' Drill ', 'Start Date': ' ', 'End Date': ' ', 'Image URL': '  ' });
+    fill({ Title: ' Drill ', 'Start Date': '2028-02-29', 'End Date': '2028-02-29', 'Image URL': '  ' });
     await press('Save Slider');
+    expect(alert).not.toHaveBeenCalledWith('Validation', expect.anything());
     expect(api.createSlider).toHaveBeenCalledWith(
-      expect.objectContaining({ title: ' Drill ', start_date: ' ', end_date: ' ', image_url: '  ' }),
+      expect.objectContaining({ title: ' Drill ', start_date: '2028-02-29', end_date: '2028-02-29', image_url: '  ' }),
       false,
     );
   });
@@ -134,6 +143,20 @@ describe('the request', () => {
       ['image_url', 'https://img.example/a.png'],
       ['image', { uri: 'file:///cache/IMG_1.png', name: 'IMG_1.png', type: 'image/png' }],
     ]);
+  });
+
+  it.each([
+    ['without a name or type', { uri: 'file:///cache/8f3a.heic' }, { name: 'slider_image.jpg', type: 'image/jpeg' }],
+    ['with a type but no name', { uri: 'file:///cache/8f3a.webp', mimeType: 'image/webp' }, { name: 'slider_image.jpg', type: 'image/webp' }],
+    ['with its own name and type', { uri: 'file:///cache/p.png', fileName: 'poster.png', mimeType: 'image/png' }, { name: 'poster.png', type: 'image/png' }],
+  ])('sends a picture picked %s under the name and type it has, else slider_image.jpg', async (_case, asset, sent) => {
+    showForm();
+    allowPhotos(asset);
+    api.createSlider.mockResolvedValue(reply({ success: true }) as never);
+    await press('Choose from gallery');
+    fill();
+    await press('Save Slider');
+    expect(partsOf(api.createSlider.mock.calls[0][0]).at(-1)).toEqual(['image', { uri: asset.uri, ...sent }]);
   });
 
   it('sends the switch as "0" in multipart when it is off', async () => {

@@ -38,7 +38,11 @@ export function AddSliderModal({ visible, onClose, onSaved }: AddSliderModalProp
   const set = (key: keyof SliderDraft) => (value: string) => setDraft((d) => ({ ...d, [key]: value }));
 
   const choosePicture = async () => {
-    const picked = await pickImage({ quality: 0.8, denied: ['Permission required', 'Please allow access to your photos.'] });
+    const picked = await pickImage({
+      quality: 0.8,
+      denied: ['Permission required', 'Please allow access to your photos.'],
+      fallbackName: () => 'slider_image.jpg',
+    });
     if (picked) setPicture(picked);
   };
 

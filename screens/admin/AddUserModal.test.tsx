@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { adminAPI } from '../../core/api/adminAPI';
 import { PASSWORD_RULE_TEXT } from '../../core/signIn';
@@ -141,5 +141,19 @@ describe('closing', () => {
     expect(screen.getByRole('radio', { name: 'Strategic' })).toBeChecked();
     expect(value('Password')).toBe('');
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+  });
+});
+
+describe('the role cards', () => {
+  it('are named by the texts they show, in their order, the chosen one with its access line', () => {
+    showForm();
+    const chosen = screen.getByLabelText('Executor, Data entry & evidence upload, Access: Dashboard, Compliance (entry), Learning...');
+    expect(chosen).toBeChecked();
+    expect(within(chosen).getByText('Access: Dashboard, Compliance (entry), Learning...')).toBeOnTheScreen();
+    const admin = screen.getByLabelText('Admin, Full access — everything');
+    expect(admin).not.toBeChecked();
+    fireEvent.press(admin);
+    expect(screen.getByLabelText('Admin, Full access — everything, Access: All screens, Admin Panel, System Settings')).toBeChecked();
+    expect(screen.getByLabelText('Executor, Data entry & evidence upload')).not.toBeChecked();
   });
 });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
+import { TextGap } from '../../components/TextGap';
 import { adminAPI } from '../../core/api/adminAPI';
 import { failureMessage, messageOf } from '../../core/envelope';
 import { logError } from '../../core/log';
@@ -106,16 +107,19 @@ export function AddUserModal({ visible, onClose, onSaved }: AddUserModalProps) {
         secureTextEntry
       />
       <Text style={styles.label}>Role *</Text>
-      <View accessibilityRole="radiogroup" style={styles.roles}>
+      <View accessibilityRole="radiogroup" accessibilityLabel="Role" style={styles.roles}>
         {ROLE_ORDER.map((role) => {
           const entry = ROLE_DETAILS[role];
           const chosen = draft.role === role;
           const more = entry.screens.length > 3 ? '...' : '';
+          const access = chosen ? `Access: ${entry.screens.slice(0, 3).join(', ')}${more}` : null;
+          // Named by the texts the card shows, in their order, so what is read is what is seen.
+          const name = [entry.label, entry.desc, access].filter(Boolean).join(', ');
           return (
             <Pressable
               key={role}
               accessibilityRole="radio"
-              accessibilityLabel={entry.label}
+              accessibilityLabel={name}
               accessibilityState={{ checked: chosen }}
               aria-checked={chosen}
               onPress={() => setDraft((d) => ({ ...d, role }))}
@@ -126,9 +130,13 @@ export function AddUserModal({ visible, onClose, onSaved }: AddUserModalProps) {
               </View>
               <View style={styles.roleText}>
                 <Text style={[styles.roleLabel, chosen && { color: entry.color }]}>{entry.label}</Text>
+                <TextGap />
                 <Text style={styles.roleDesc}>{entry.desc}</Text>
-                {chosen && (
-                  <Text style={styles.roleAccess}>{`Access: ${entry.screens.slice(0, 3).join(', ')}${more}`}</Text>
+                {access && (
+                  <>
+                    <TextGap />
+                    <Text style={styles.roleAccess}>{access}</Text>
+                  </>
                 )}
               </View>
               <View style={styles.radio}>{chosen && <View style={[styles.radioDot, { backgroundColor: entry.color }]} />}</View>

@@ -1,9 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Text } from '../../components/AppText';
+import { IconButton } from '../../components/Buttons';
 import { ADMIN_COLORS as C, roleDetailOf } from './adminTables';
-import { CloseButton, FormModal } from './FormModal';
 
 type RolePermissionModalProps = { role: string | null | undefined; onClose: () => void };
 
@@ -29,33 +30,37 @@ function Section({ title, lines, can }: { title: string; lines: readonly string[
 export function RolePermissionModal({ role, onClose }: RolePermissionModalProps) {
   if (!role) return null;
   const entry = roleDetailOf(role);
-  const header = (
-    <View style={[styles.header, { borderBottomColor: entry.dot }]}>
-      <View style={[styles.icon, { backgroundColor: entry.bg }]}>
-        <Ionicons name={entry.icon} size={22} color={entry.color} />
-      </View>
-      <View style={styles.headerText}>
-        <Text style={[styles.label, { color: entry.color }]} accessibilityRole="header">
-          {entry.label}
-        </Text>
-        <Text style={styles.desc}>{entry.desc}</Text>
-      </View>
-      <CloseButton label="Close details" onPress={onClose} />
-    </View>
-  );
   return (
-    <FormModal visible title={entry.label} onClose={onClose} header={header}>
-      <Section title="SCREENS / MODULES ACCESS" lines={entry.screens} can />
-      <Section title="WHAT THEY CAN DO" lines={entry.can} can />
-      {entry.cannot.length > 0 && <Section title="WHAT THEY CANNOT DO" lines={entry.cannot} can={false} />}
-      <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
-        <Text style={styles.closeText}>Close</Text>
-      </Pressable>
-    </FormModal>
+    <Modal visible animationType="slide" onRequestClose={onClose}>
+      <SafeAreaView style={styles.root}>
+        <View style={[styles.header, { borderBottomColor: entry.dot }]}>
+          <View style={[styles.icon, { backgroundColor: entry.bg }]}>
+            <Ionicons name={entry.icon} size={22} color={entry.color} />
+          </View>
+          <View style={styles.headerText}>
+            <Text style={[styles.label, { color: entry.color }]} accessibilityRole="header">
+              {entry.label}
+            </Text>
+            <Text style={styles.desc}>{entry.desc}</Text>
+          </View>
+          <IconButton icon="close" label="Close details" onPress={onClose} />
+        </View>
+        <ScrollView contentContainerStyle={styles.body}>
+          <Section title="SCREENS / MODULES ACCESS" lines={entry.screens} can />
+          <Section title="WHAT THEY CAN DO" lines={entry.can} can />
+          {entry.cannot.length > 0 && <Section title="WHAT THEY CANNOT DO" lines={entry.cannot} can={false} />}
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
+            <Text style={styles.closeText}>Close</Text>
+          </Pressable>
+        </ScrollView>
+      </SafeAreaView>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: C.white },
+  body: { padding: 18, paddingBottom: 40 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

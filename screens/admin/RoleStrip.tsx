@@ -1,8 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
+import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
+import { TextGap } from '../../components/TextGap';
 import { ADMIN_COLORS as C, ROLE_DETAILS, ROLE_ORDER, type StaffRole } from './adminTables';
+
+const TAP = 'Tap for details →';
 
 /** The four role cards, side by side; touching one opens its details. */
 export function RoleStrip({ onOpen }: { onOpen: (role: StaffRole) => void }) {
@@ -11,11 +15,14 @@ export function RoleStrip({ onOpen }: { onOpen: (role: StaffRole) => void }) {
       {ROLE_ORDER.map((role) => {
         const entry = ROLE_DETAILS[role];
         const more = entry.screens.length - 3;
+        const chips = [...entry.screens.slice(0, 3), ...(more > 0 ? [`+${more} more`] : [])];
+        // Named by the texts the card shows, in their order, so what is read is what is seen.
+        const name = [entry.label, entry.desc, ...chips, TAP].join(', ');
         return (
           <Pressable
             key={role}
             accessibilityRole="button"
-            accessibilityLabel={`${entry.label} role details`}
+            accessibilityLabel={name}
             onPress={() => onOpen(role)}
             style={[styles.card, { borderColor: entry.dot }]}
           >
@@ -23,20 +30,20 @@ export function RoleStrip({ onOpen }: { onOpen: (role: StaffRole) => void }) {
               <Ionicons name={entry.icon} size={18} color={entry.color} />
             </View>
             <Text style={[styles.label, { color: entry.color }]}>{entry.label}</Text>
+            <TextGap />
             <Text style={styles.desc} numberOfLines={2}>
               {entry.desc}
             </Text>
+            <TextGap />
             <View style={styles.chips}>
-              {entry.screens.slice(0, 3).map((name) => (
-                <Text key={name} style={[styles.chip, { color: entry.color, backgroundColor: entry.bg }]}>
-                  {name}
-                </Text>
+              {chips.map((chip) => (
+                <Fragment key={chip}>
+                  <Text style={[styles.chip, { color: entry.color, backgroundColor: entry.bg }]}>{chip}</Text>
+                  <TextGap />
+                </Fragment>
               ))}
-              {more > 0 && (
-                <Text style={[styles.chip, { color: entry.color, backgroundColor: entry.bg }]}>{`+${more} more`}</Text>
-              )}
             </View>
-            <Text style={styles.tap}>Tap for details →</Text>
+            <Text style={styles.tap}>{TAP}</Text>
           </Pressable>
         );
       })}

@@ -27,7 +27,7 @@ export function Row({ label, onAdd, small = false, addLabel = 'Add' }: RowProps)
 }
 
 export const sectionHeading = StyleSheet.create({
-  text: { fontSize: 11, fontWeight: '600', color: C.textLight, letterSpacing: 1.2, textTransform: 'uppercase' },
+  text: { fontSize: 11, fontWeight: '600', color: C.textLight, letterSpacing: 1.2 },
 });
 
 const styles = StyleSheet.create({

@@ -45,6 +45,19 @@ async function showTab(sites: Answer = ok(SITES), items: Answer = ok(ITEMS), com
   await screen.findByText('Company Settings');
 }
 
+async function showFailedTab(sites: Answer, items: Answer, company: Answer) {
+  api.getSites.mockImplementation(sites as never);
+  api.getComplianceMasterList.mockImplementation(items as never);
+  settings.getAll.mockImplementation(company as never);
+  render(<SettingsTab />);
+  await screen.findByText('Could not load settings.');
+}
+
+const choose = (chip: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByRole('radio', { name: chip }));
+  });
+
 const value = (label: string) => screen.getByLabelText(label).props.value;
 const titles = () => screen.queryAllByText(/Check|Meeting|Audit|Log$|Inspection$/).map((n) => n.props.children);
 
@@ -72,22 +85,38 @@ describe('the load', () => {
     ['the sites get no answer', () => Promise.reject(networkFailure()), ok(ITEMS), ok(COMPANY)],
     ['the items say no', ok(SITES), ok({ success: false, data: [FIRE] }), ok(COMPANY)],
     ['the settings are no JSON', ok(SITES), ok(ITEMS), ok('<html>maintenance</html>')],
-  ])('uses nothing and says nothing when %s', async (_case, sites, items, company) => {
-    await showTab(sites, items, company);
-    expect(screen.getByText('0 sites')).toBeOnTheScreen();
-    expect(screen.getByText('No sites yet.')).toBeOnTheScreen();
-    expect(screen.getByText('0 items')).toBeOnTheScreen();
-    expect(value('Company name')).toBe('');
-    expect(value('Tagline')).toBe('');
+    ['the settings do not say yes', ok(SITES), ok(ITEMS), ok({ settings: COMPANY.settings })],
+  ])('when %s, says so and offers a retry: no counts, no fields, no save', async (_case, sites, items, company) => {
+    await showFailedTab(sites, items, company);
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeOnTheScreen();
+    for (const text of ['Company Settings', '0 sites', 'No sites yet.', '0 items', 'No compliance items yet.']) {
+      expect(screen.queryByText(text)).toBeNull();
+    }
+    expect(screen.queryByLabelText('Company name')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Save Company Name' })).toBeNull();
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it('after a failed load, a typed name is sent with an empty tagline', async () => {
-    await showTab(ok(SITES), ok(ITEMS), () => Promise.reject(failure(500)));
+  it('after a failed load, a retry that succeeds shows the stored texts, so a save keeps the tagline', async () => {
+    await showFailedTab(ok(SITES), ok(ITEMS), () => Promise.reject(failure(500)));
+    const retry = deferred<never>();
+    settings.getAll.mockReturnValue(retry.promise);
+    await press('Try Again');
+    expect(screen.getByTestId('admin-loader')).toBeOnTheScreen();
+    await act(async () => retry.resolve(reply(COMPANY) as never));
+    expect(api.getSites).toHaveBeenCalledTimes(2);
     settings.save.mockResolvedValue(reply({ success: true }) as never);
-    type('Company name', 'Acme Ltd');
+    type('Company name', 'Typed Co');
     await press('Save Company Name');
-    expect(settings.save).toHaveBeenCalledWith({ company_name: 'Acme Ltd', company_tagline: '' });
+    expect(settings.save).toHaveBeenCalledWith({ company_name: 'Typed Co', company_tagline: 'Safe work' });
+  });
+
+  it('a retry that fails again still offers no save', async () => {
+    await showFailedTab(ok(SITES), ok(ITEMS), () => Promise.reject(failure(500)));
+    await press('Try Again');
+    expect(await screen.findByText('Could not load settings.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Save Company Name' })).toBeNull();
+    expect(settings.getAll).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -178,13 +207,22 @@ describe('sites', () => {
   it.each([
     ['refused with a message', () => Promise.resolve(reply({ success: false, message: 'A site with this name already exists' })), 'A site with this name already exists'],
     ['refused with "false"', () => Promise.resolve(reply({ success: 'false' })), 'Failed to add site.'],
+    ['answered with no JSON', () => Promise.resolve(reply('<html>502</html>')), 'Failed to add site.'],
     ['failed with a message', () => Promise.reject(failure(500, { message: 'DB down' })), 'Failed to add site.'],
-  ])('a creation %s tells it, adds nothing, and still closes and clears the form', async (_case, answer, message) => {
+    ['without an answer', () => Promise.reject(networkFailure()), 'Failed to add site.'],
+  ])('a creation %s tells it, adds nothing, and keeps the form open with the name as typed', async (_case, answer, message) => {
     await showTab();
     api.createSite.mockImplementation(answer as never);
-    await addSite('Pune Campus');
+    await addSite('  Goa Depot ');
     expect(alert).toHaveBeenCalledWith('Error', message);
     expect(screen.getByText('2 sites')).toBeOnTheScreen();
+    expect(screen.getByText('New Site')).toBeOnTheScreen();
+    expect(value('Name')).toBe('  Goa Depot ');
+    expect(screen.getByRole('button', { name: 'Save' })).not.toBeDisabled();
+    // A second try that goes through closes and clears it.
+    api.createSite.mockResolvedValue(reply({ success: true, id: 9 }) as never);
+    await press('Save');
+    expect(screen.getByText('3 sites')).toBeOnTheScreen();
     expect(screen.queryByText('New Site')).toBeNull();
     await press('Add site');
     expect(value('Name')).toBe('');
@@ -239,12 +277,17 @@ describe('compliance items', () => {
   it('filters by the exact category and keeps counting every item', async () => {
     await showTab();
     expect(titles()).toEqual(['Fire Extinguisher Check', 'POSH Committee Meeting', 'Water Audit', 'Visitor Log']);
-    await press('Show People');
+    expect(screen.getByRole('radio', { name: 'All' })).toBeChecked();
+    await choose('People');
     expect(titles()).toEqual(['POSH Committee Meeting']);
     expect(screen.getByText('4 items')).toBeOnTheScreen();
-    await press('Show Environment');
+    // One chip of the group is chosen, and a screen reader hears which.
+    expect(screen.getByLabelText('Category filter')).toHaveProp('accessibilityRole', 'radiogroup');
+    expect(screen.getByRole('radio', { name: 'People' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'All' })).not.toBeChecked();
+    await choose('Environment');
     expect(titles()).toEqual(['Water Audit']);
-    await press('Show All');
+    await choose('All');
     expect(titles()).toHaveLength(4);
   });
 
@@ -288,9 +331,18 @@ describe('compliance items', () => {
 
   it('shows the grey tile row only under All for an unknown category', async () => {
     await showTab();
-    await press('Show Asset');
+    await choose('Asset');
     expect(titles()).toEqual(['Fire Extinguisher Check']);
-    fireEvent.press(screen.getByRole('button', { name: 'Show All' }));
+    await choose('All');
     expect(titles()).toContain('Visitor Log');
+  });
+});
+
+describe('the sections', () => {
+  it('draws the headings and counts as written, not upper-cased', async () => {
+    await showTab();
+    for (const text of ['Company Settings', 'Sites / Locations', 'Compliance Items', '2 sites', '4 items']) {
+      expect(screen.getByText(text)).not.toHaveStyle({ textTransform: 'uppercase' });
+    }
   });
 });

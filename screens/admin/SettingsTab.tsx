@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
 import { IconButton } from '../../components/Buttons';
@@ -13,14 +13,17 @@ import { useSending } from '../../core/useSending';
 import { showAlert } from '../../platform/alert';
 import { AddComplianceModal } from './AddComplianceModal';
 import { AddNameModal } from './AddNameModal';
+import { AdminChip } from './AdminChip';
 import { isConfirmed } from './adminReplies';
 import { ADMIN_CATEGORY_FILTERS, ADMIN_COLORS as C } from './adminTables';
 import { sameId, type ComplianceMaster, type Id, type Site } from './adminTypes';
 import { CompanyCard } from './CompanyCard';
 import { CompItemCard } from './CompItemCard';
 import { Empty } from './Empty';
+import { LoadFailed } from './LoadFailed';
 import { Loader } from './Loader';
 import { Row, sectionHeading } from './Row';
+import { useListFoot } from './useListFoot';
 import { useOptimisticSwitch } from './useOptimisticSwitch';
 import { useSettingsData } from './useSettingsData';
 
@@ -29,6 +32,7 @@ const chipLabel = (filter: string) => (filter === 'All' ? 'All' : filter.replace
 /** Company name and tagline, the sites, and the compliance items with their form. */
 export function SettingsTab() {
   const data = useSettingsData();
+  const foot = useListFoot();
   const { sites, setSites, items, setItems } = data;
   const [filter, setFilter] = useState<string>('All');
   const [siteFormOpen, setSiteFormOpen] = useState(false);
@@ -53,20 +57,21 @@ export function SettingsTab() {
   };
 
   const addSite = useCallback(
-    async (name: string) => {
+    async (name: string): Promise<boolean> => {
       try {
         const reply = await adminAPI.createSite({ name });
         if (isConfirmed(reply.data)) {
           const site: Site = { id: reply.data.id as Id, name };
           setSites((current) => [...current, site]);
           showAlert('Done', `${name} has been added.`);
-        } else {
-          showAlert('Error', messageOf(reply.data) ?? 'Failed to add site.');
+          return true;
         }
+        showAlert('Error', messageOf(reply.data) ?? 'Failed to add site.');
       } catch (error) {
         logError('Adding the site failed', error);
         showAlert('Error', 'Failed to add site.');
       }
+      return false;
     },
     [setSites],
   );
@@ -122,10 +127,12 @@ export function SettingsTab() {
   };
 
   if (data.loading) return <Loader />;
+  // Nothing was read, so nothing is drawn as empty and no save can blank what is stored.
+  if (data.failed) return <LoadFailed msg="Could not load settings." onRetry={data.reload} />;
   const shownItems = filter === 'All' ? items : items.filter((item) => item.category === filter);
   return (
     <>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[styles.content, foot]} keyboardShouldPersistTaps="handled">
         <Text style={[sectionHeading.text, styles.heading]}>Company Settings</Text>
         <CompanyCard
           name={data.companyName}
@@ -161,22 +168,11 @@ export function SettingsTab() {
           onAdd={() => setItemFormOpen(true)}
         />
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.filters}>
-          {ADMIN_CATEGORY_FILTERS.map((entry) => {
-            const chosen = entry === filter;
-            return (
-              <Pressable
-                key={entry}
-                accessibilityRole="button"
-                accessibilityLabel={`Show ${chipLabel(entry)}`}
-                aria-selected={chosen}
-                accessibilityState={{ selected: chosen }}
-                onPress={() => setFilter(entry)}
-                style={[styles.filter, chosen && styles.filterOn]}
-              >
-                <Text style={[styles.filterText, chosen && styles.filterTextOn]}>{chipLabel(entry)}</Text>
-              </Pressable>
-            );
-          })}
+          <View accessibilityRole="radiogroup" accessibilityLabel="Category filter" style={styles.filterRow}>
+            {ADMIN_CATEGORY_FILTERS.map((entry) => (
+              <AdminChip key={entry} label={chipLabel(entry)} chosen={entry === filter} onPress={() => setFilter(entry)} />
+            ))}
+          </View>
         </ScrollView>
         {shownItems.length === 0 && <Empty msg="No compliance items yet." />}
         {shownItems.map((item) => (
@@ -201,7 +197,7 @@ export function SettingsTab() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 40 },
+  content: { padding: 16 },
   heading: { marginBottom: 10 },
   spaced: { marginTop: 18 },
   site: {
@@ -217,9 +213,6 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   siteName: { flex: 1, fontSize: 14, color: C.text },
-  filters: { gap: 8, paddingBottom: 12 },
-  filter: { borderWidth: 1, borderColor: C.border, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 6 },
-  filterOn: { backgroundColor: C.navy, borderColor: C.navy },
-  filterText: { fontSize: 12, fontWeight: '600', color: C.textMid },
-  filterTextOn: { color: C.white },
+  filters: { paddingBottom: 12 },
+  filterRow: { flexDirection: 'row', gap: 8 },
 });

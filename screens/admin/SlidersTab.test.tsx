@@ -27,6 +27,13 @@ async function showTab(body: unknown = { sliders: [FIRE, POSH, OLD] }) {
   await screen.findByText(/ sliders$/);
 }
 
+const FAILED_LOADS = [
+  ['a failed request', () => Promise.reject(failure(500))],
+  ['no answer', () => Promise.reject(networkFailure())],
+  ['an answer saying no', () => Promise.resolve(reply({ success: false, sliders: [] }))],
+  ['a page that is no JSON', () => Promise.resolve(reply('<html>Down for maintenance</html>'))],
+] as const;
+
 const switchOf = (title: string) => screen.getByLabelText(`Active: ${title}`);
 
 beforeEach(() => jest.clearAllMocks());
@@ -71,18 +78,32 @@ describe('the list', () => {
     expect(screen.getByText('No sliders yet. Tap + above to add one.')).toBeOnTheScreen();
   });
 
-  it.each([
-    ['a failed request', () => Promise.reject(failure(500))],
-    ['no answer', () => Promise.reject(networkFailure())],
-    ['an answer saying no', () => Promise.resolve(reply({ success: false, sliders: [] }))],
-    ['a page that is no JSON', () => Promise.resolve(reply('<html>Down for maintenance</html>'))],
-  ])('tells %s and keeps the list', async (_case, answer) => {
+  it.each(FAILED_LOADS)('tells %s and keeps the list', async (_case, answer) => {
     await showTab({ sliders: [FIRE] });
     api.getSliders.mockImplementation(answer as never);
     await act(async () => {
       await screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh();
     });
     expect(alert).toHaveBeenCalledWith('Error', 'Failed to load sliders. Please try again.');
+    expect(screen.getByText('Fire Drill')).toBeOnTheScreen();
+  });
+});
+
+describe('a first load that fails', () => {
+  it.each(FAILED_LOADS)('on %s, tells it and offers a retry in place of the list, never "0 sliders"', async (_case, answer) => {
+    api.getSliders.mockImplementation(answer as never);
+    render(<SlidersTab />);
+    expect(await screen.findByText('Could not load sliders.')).toBeOnTheScreen();
+    expect(alert).toHaveBeenCalledWith('Error', 'Failed to load sliders. Please try again.');
+    expect(screen.queryByText(/ sliders$/)).toBeNull();
+    expect(screen.queryByText('No sliders yet. Tap + above to add one.')).toBeNull();
+
+    const retry = deferred<never>();
+    api.getSliders.mockReturnValue(retry.promise);
+    await press('Try Again');
+    expect(screen.getByTestId('admin-loader')).toBeOnTheScreen();
+    await act(async () => retry.resolve(reply({ sliders: [FIRE] }) as never));
+    expect(screen.getByText('1 sliders')).toBeOnTheScreen();
     expect(screen.getByText('Fire Drill')).toBeOnTheScreen();
   });
 });

@@ -4,7 +4,6 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { adminAPI } from '../../core/api/adminAPI';
 import { logError } from '../../core/log';
 import { sendWrite } from '../../core/sendWrite';
-import { useLoader } from '../../core/useLoader';
 import { showAlert } from '../../platform/alert';
 import { AddSliderModal } from './AddSliderModal';
 import { loadedData } from './adminReplies';
@@ -12,12 +11,13 @@ import { ADMIN_COLORS as C } from './adminTables';
 import { sameId, type Slider } from './adminTypes';
 import { Empty } from './Empty';
 import { extractSliderList } from './extractSliderList';
+import { LoadFailed } from './LoadFailed';
 import { Loader } from './Loader';
 import { Row } from './Row';
 import { SliderCard } from './SliderCard';
+import { useAdminList } from './useAdminList';
+import { useListFoot } from './useListFoot';
 import { useOptimisticSwitch } from './useOptimisticSwitch';
-
-const NO_SLIDERS: Slider[] = [];
 
 async function loadSliders(): Promise<Slider[]> {
   return extractSliderList(loadedData(await adminAPI.getSliders()));
@@ -25,15 +25,13 @@ async function loadSliders(): Promise<Slider[]> {
 
 /** The home-screen sliders: the list with switches and deletes, and the new-slider form. */
 export function SlidersTab() {
-  const list = useLoader(loadSliders, [], {
-    initial: NO_SLIDERS,
-    onError: (error) => {
-      logError('Loading the sliders failed', error);
-      showAlert('Error', 'Failed to load sliders. Please try again.');
-    },
+  const list = useAdminList(loadSliders, (error) => {
+    logError('Loading the sliders failed', error);
+    showAlert('Error', 'Failed to load sliders. Please try again.');
   });
-  const sliders = list.data;
-  const setSliders = list.setData;
+  const sliders = list.items;
+  const setSliders = list.setItems;
+  const foot = useListFoot();
   const [formOpen, setFormOpen] = useState(false);
 
   const toggleActive = useOptimisticSwitch(setSliders, {
@@ -86,11 +84,14 @@ export function SlidersTab() {
   };
 
   if (list.loading) return <Loader />;
+  if (list.failed) return <LoadFailed msg="Could not load sliders." onRetry={() => void list.reload()} />;
   return (
     <>
       <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} tintColor={C.navy} />}
+        contentContainerStyle={[styles.content, foot]}
+        refreshControl={
+          <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} tintColor={C.navy} colors={[C.navy]} />
+        }
       >
         <Row label={`${sliders.length} sliders`} addLabel="Add slider" onAdd={() => setFormOpen(true)} />
         {sliders.length === 0 && <Empty msg="No sliders yet. Tap + above to add one." />}
@@ -110,5 +111,5 @@ export function SlidersTab() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 40 },
+  content: { padding: 16 },
 });

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
-import { isWireOn } from '../../core/wire';
+import { isWireOn, readText } from '../../core/wire';
 import { ActiveSwitch } from './ActiveSwitch';
 import { AdminCard } from './AdminCard';
 import { ADMIN_COLORS as C, roleDetailOf } from './adminTables';
@@ -20,7 +20,7 @@ type UserCardProps = {
 export function UserCard({ user, onChangeRole, onDetails, onToggle }: UserCardProps) {
   const entry = roleDetailOf(user.role);
   const name = displayName(user);
-  const initial = (user.full_name || user.name || 'U').charAt(0).toUpperCase();
+  const initial = (name || 'U').charAt(0).toUpperCase();
   return (
     <AdminCard>
       <View style={[styles.avatar, { backgroundColor: entry.dot }]}>
@@ -31,7 +31,7 @@ export function UserCard({ user, onChangeRole, onDetails, onToggle }: UserCardPr
           {name}
         </Text>
         <Text style={styles.second} numberOfLines={1}>
-          {user.email ? user.email : (user.username ?? '')}
+          {readText(user.email) || readText(user.username)}
         </Text>
         <View style={styles.roleLine}>
           <Pressable

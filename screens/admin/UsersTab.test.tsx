@@ -27,6 +27,13 @@ async function showTab(body: unknown = { success: true, users: [ASHA, PRIYA, ANA
   await screen.findByText(/ users$/);
 }
 
+const FAILED_LOADS = [
+  ['fails', () => Promise.reject(failure(500))],
+  ['gets no answer', () => Promise.reject(networkFailure())],
+  ['is refused', () => Promise.resolve(reply({ success: false, users: [] }))],
+  ['is no JSON', () => Promise.resolve(reply('<html>oops</html>'))],
+] as const;
+
 const names = () => screen.queryAllByText(/^(Asha Verma|Priya Nair|ananya sharma|meena)$/).map((n) => n.props.children);
 const refresh = () =>
   act(async () => {
@@ -67,17 +74,36 @@ describe('the list', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['fails', () => Promise.reject(failure(500))],
-    ['gets no answer', () => Promise.reject(networkFailure())],
-    ['is refused', () => Promise.resolve(reply({ success: false, users: [] }))],
-    ['is no JSON', () => Promise.resolve(reply('<html>oops</html>'))],
-  ])('a reload that %s tells it and keeps the list', async (_case, answer) => {
+  it.each(FAILED_LOADS)('a reload that %s tells it and keeps the list', async (_case, answer) => {
     await showTab();
     api.getUsers.mockImplementation(answer as never);
     await refresh();
     expect(alert).toHaveBeenCalledWith('Error', 'Failed to load users.');
     expect(screen.getByText('4 users')).toBeOnTheScreen();
+  });
+
+  it.each(FAILED_LOADS)('a first load that %s tells it and offers a retry, never "0 users"', async (_case, answer) => {
+    api.getUsers.mockImplementation(answer as never);
+    render(<UsersTab />);
+    expect(await screen.findByText('Could not load users.')).toBeOnTheScreen();
+    expect(alert).toHaveBeenCalledWith('Error', 'Failed to load users.');
+    expect(screen.queryByText(/ users$/)).toBeNull();
+    expect(screen.queryByText('No users found.')).toBeNull();
+    api.getUsers.mockResolvedValue(reply({ success: true, users: [PRIYA] }) as never);
+    await press('Try Again');
+    expect(screen.getByText('1 users')).toBeOnTheScreen();
+    expect(names()).toEqual(['Priya Nair']);
+  });
+
+  it('reads texts stored as numbers as their digits, in the card and the search', async () => {
+    const numeric = { id: 8, full_name: 9876543210, username: 4411, email: null, role: 'executor', is_active: 1 };
+    await showTab({ success: true, users: [numeric, { id: 9, name: 2024, is_active: 1 }] });
+    expect(screen.getByText('9876543210')).toBeOnTheScreen();
+    expect(screen.getByText('4411')).toBeOnTheScreen();
+    expect(screen.getByText('9')).toBeOnTheScreen();
+    type('Search users', '202');
+    expect(screen.getByText('2024')).toBeOnTheScreen();
+    expect(screen.queryByText('9876543210')).toBeNull();
   });
 });
 
@@ -191,11 +217,11 @@ describe('role details', () => {
   });
 
   it.each([
-    ['executor', 'Executor role details', 'Executor', true],
-    ['controller', 'Controller role details', 'Controller', true],
-    ['strategic', 'Strategic role details', 'Strategic', true],
-    ['admin', 'Admin role details', 'Admin', false],
-  ])('the %s card opens its details', async (_role, card, label, hasCannot) => {
+    ['executor', 'Executor, Data entry & evidence upload, Dashboard, Compliance (entry), Learning, +3 more, Tap for details →', 'Executor', true],
+    ['controller', 'Controller, Review, approve & manage, Dashboard, Compliance (full), Learning, +6 more, Tap for details →', 'Controller', true],
+    ['strategic', 'Strategic, View-only — summaries & reports, Dashboard, Reports (full), Lease, +3 more, Tap for details →', 'Strategic', true],
+    ['admin', 'Admin, Full access — everything, All screens, Admin Panel, System Settings, Tap for details →', 'Admin', false],
+  ])('the %s card, named by the texts it shows, opens its details', async (_role, card, label, hasCannot) => {
     await showTab();
     await press(card);
     const details = screen.getByText('SCREENS / MODULES ACCESS');
@@ -208,7 +234,7 @@ describe('role details', () => {
 
   it('lists the controller\'s screens, abilities and limits', async () => {
     await showTab();
-    await press('Controller role details');
+    await press('Controller, Review, approve & manage, Dashboard, Compliance (full), Learning, +6 more, Tap for details →');
     for (const line of ['Admin > Users', 'Manage users (add/edit)', 'Change user roles']) {
       expect(screen.getByText(line)).toBeOnTheScreen();
     }

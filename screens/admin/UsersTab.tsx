@@ -8,7 +8,6 @@ import { adminAPI } from '../../core/api/adminAPI';
 import { isEnvelope } from '../../core/envelope';
 import { logError } from '../../core/log';
 import { sendWrite } from '../../core/sendWrite';
-import { useLoader } from '../../core/useLoader';
 import { showAlert } from '../../platform/alert';
 import { AddUserModal } from './AddUserModal';
 import { loadedData } from './adminReplies';
@@ -16,12 +15,15 @@ import { ADMIN_COLORS as C, ROLE_DETAILS, ROLE_ORDER, type StaffRole } from './a
 import { sameId, type UserAccount } from './adminTypes';
 import { Empty } from './Empty';
 import { fieldLook } from './Field';
+import { LoadFailed } from './LoadFailed';
 import { Loader } from './Loader';
 import { RolePermissionModal } from './RolePermissionModal';
 import { RoleStrip } from './RoleStrip';
 import { Row } from './Row';
 import { displayName, searchUsers } from './searchUsers';
 import { UserCard } from './UserCard';
+import { useAdminList } from './useAdminList';
+import { useListFoot } from './useListFoot';
 import { useOptimisticSwitch } from './useOptimisticSwitch';
 
 const NO_USERS: UserAccount[] = [];
@@ -30,7 +32,7 @@ const NO_USERS: UserAccount[] = [];
 export function UsersTab() {
   // An answer that does not say yes leaves the list as it was.
   const held = useRef<UserAccount[]>(NO_USERS);
-  const list = useLoader(
+  const list = useAdminList(
     async () => {
       const body = loadedData(await adminAPI.getUsers());
       if (!isEnvelope(body) || !body.success) return held.current;
@@ -38,17 +40,14 @@ export function UsersTab() {
       if (Array.isArray(body.data)) return body.data as UserAccount[];
       return NO_USERS;
     },
-    [],
-    {
-      initial: NO_USERS,
-      onError: (error) => {
-        logError('Loading the users failed', error);
-        showAlert('Error', 'Failed to load users.');
-      },
+    (error) => {
+      logError('Loading the users failed', error);
+      showAlert('Error', 'Failed to load users.');
     },
   );
-  const users = list.data;
-  const setUsers = list.setData;
+  const users = list.items;
+  const setUsers = list.setItems;
+  const foot = useListFoot();
   useLayoutEffect(() => {
     held.current = users;
   });
@@ -95,13 +94,16 @@ export function UsersTab() {
   };
 
   if (list.loading) return <Loader />;
+  if (list.failed) return <LoadFailed msg="Could not load users." onRetry={() => void list.reload()} />;
   const shown = searchUsers(users, search);
   return (
     <>
       <ScrollView
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, foot]}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} tintColor={C.navy} />}
+        refreshControl={
+          <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} tintColor={C.navy} colors={[C.navy]} />
+        }
       >
         <Row label={`${users.length} users`} addLabel="Add user" onAdd={() => setFormOpen(true)} />
         <Text style={styles.heading}>ROLE PERMISSIONS</Text>
@@ -149,7 +151,7 @@ export function UsersTab() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 40 },
+  content: { padding: 16 },
   heading: { fontSize: 11, fontWeight: '700', color: C.textLight, letterSpacing: 1.2, marginBottom: 8 },
   spaced: { marginTop: 18 },
   search: {

@@ -19,14 +19,14 @@ export type Slider = {
   is_active?: unknown;
 };
 
-/** One account of the administration list. */
+/** One account of the administration list; its texts may come as numbers (a phone, a numeric username). */
 export type UserAccount = {
   id: Id;
-  full_name?: string;
-  name?: string;
-  username?: string;
-  email?: string;
-  phone?: string;
+  full_name?: unknown;
+  name?: unknown;
+  username?: unknown;
+  email?: unknown;
+  phone?: unknown;
   role?: string;
   is_active?: unknown;
 };

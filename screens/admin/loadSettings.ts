@@ -34,7 +34,8 @@ function settingText(settings: unknown, key: string): string {
 
 /**
  * Sites, compliance items and the company texts, loaded together: one failure or refusal
- * of the three fails the whole load, so no part of it is used.
+ * of the three fails the whole load, so no part of it is used. A settings answer that does
+ * not say yes fails it too: the company texts were not read, and a save would blank them.
  */
 export async function loadSettings(): Promise<SettingsData> {
   const [sites, items, settings] = await Promise.all([
@@ -42,7 +43,8 @@ export async function loadSettings(): Promise<SettingsData> {
     bodyOf(adminAPI.getComplianceMasterList()),
     bodyOf(settingsAPI.getAll()),
   ]);
-  const values = said(settings) ? settings.settings : undefined;
+  if (!said(settings)) throw new Error('The settings answer did not say it succeeded');
+  const values = settings.settings;
   return {
     sites: listIn<Site>(sites, 'sites'),
     items: listIn<ComplianceMaster>(items, 'data'),

@@ -1,3 +1,4 @@
+import { readText } from '../../core/wire';
 import type { UserAccount } from './adminTypes';
 
 /**
@@ -8,10 +9,10 @@ export function searchUsers(users: UserAccount[], search: string): UserAccount[]
   const wanted = search.toLowerCase();
   if (wanted === '') return users;
   return users.filter((user) => {
-    const name = user.name ? user.name : (user.full_name ?? '');
-    return String(name).toLowerCase().includes(wanted) || String(user.email ?? '').toLowerCase().includes(wanted);
+    const name = readText(user.name) || readText(user.full_name);
+    return name.toLowerCase().includes(wanted) || readText(user.email).toLowerCase().includes(wanted);
   });
 }
 
 /** The name the tab shows and speaks of: `full_name`, else `name`. */
-export const displayName = (user: UserAccount): string => (user.full_name ? user.full_name : (user.name ?? ''));
+export const displayName = (user: UserAccount): string => readText(user.full_name) || readText(user.name);

@@ -1,4 +1,5 @@
 import type { PickedFile } from '../../core/filePicker';
+import { parseISODate } from '../../core/format';
 import { buildUploadForm } from '../../core/uploadForm';
 import { isWebLink } from '../../core/safeLink';
 
@@ -32,6 +33,10 @@ const TEXT_FIELDS = ['title', 'subtitle', 'tag', 'link_url', 'start_date', 'end_
 export function sliderProblem(draft: SliderDraft, picture: PickedFile | null): string | null {
   if (draft.title.trim() === '') return 'Title is required.';
   if (draft.start_date === '' || draft.end_date === '') return 'Dates are required.';
+  const start = parseISODate(draft.start_date);
+  const end = parseISODate(draft.end_date);
+  if (!start || !end) return 'Date format must be YYYY-MM-DD';
+  if (end.getTime() < start.getTime()) return 'End date cannot be before start date';
   if (!picture && draft.image_url === '') return 'Select an image or enter a URL.';
   // The dashboard loads and opens these addresses, so only web addresses are stored.
   const image = draft.image_url.trim();
