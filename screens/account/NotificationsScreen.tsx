@@ -100,6 +100,7 @@ export function NotificationsScreen({ navigation }: RootScreenProps<'Notificatio
           keyExtractor={(entry) => String(entry.id)}
           renderItem={({ item, index }) => <NotifItem item={item} index={index} onMarkRead={inbox.markRead} />}
           contentContainerStyle={[styles.listContent, listEnd]}
+          testID="inbox-list"
           refreshControl={
             <RefreshControl
               refreshing={inbox.refreshing}

@@ -72,6 +72,7 @@ export function ProfileScreen({ navigation, onLogout }: Props) {
               disabled={!editing}
               onPress={profile.handlePhotoPress}
               style={styles.avatarRing}
+              testID="profile-avatar"
             >
               {photo ? (
                 <Image
