@@ -297,9 +297,13 @@ describe('the photo', () => {
     expect(picker.launchCameraAsync).toHaveBeenCalledWith(
       expect.objectContaining({ allowsEditing: true, aspect: [1, 1], quality: 0.7 }),
     );
+    // Showing the photo, the button is named by its action alone; showing letters, by those too.
+    expect(screen.getByRole('button', { name: 'Change profile photo' })).toBeTruthy();
     fireEvent.press(screen.getAllByRole('button', { name: 'Cancel' })[0]);
     expect(screen.queryByLabelText('Profile photo')).toBeNull();
     expect(screen.getByText('AR')).toBeTruthy();
+    fireEvent.press(button('Edit'));
+    expect(screen.getByRole('button', { name: 'Change profile photo, AR' })).toBeTruthy();
   });
 
   it.each([

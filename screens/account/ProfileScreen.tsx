@@ -44,6 +44,8 @@ export function ProfileScreen({ navigation, onLogout }: Props) {
   const view = (value: unknown) => readText(value) || '—';
   const photo = profile.photoUri && profile.photoUri !== brokenPhoto ? profile.photoUri : null;
   const initials = getInitials(shownName);
+  // The button is named by the letters it shows as well, as a screen reader and voice control meet it.
+  const photoButtonName = photo || initials === '' ? 'Change profile photo' : `Change profile photo, ${initials}`;
 
   return (
     <SafeAreaView style={styles.safe} edges={['top']}>
@@ -68,7 +70,7 @@ export function ProfileScreen({ navigation, onLogout }: Props) {
 
             <Pressable
               accessibilityRole={editing ? 'button' : undefined}
-              accessibilityLabel={editing ? ['Change profile photo', photo ? '' : initials].filter(Boolean).join(', ') : undefined}
+              accessibilityLabel={editing ? photoButtonName : undefined}
               disabled={!editing}
               onPress={profile.handlePhotoPress}
               style={styles.avatarRing}
