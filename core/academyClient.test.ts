@@ -145,6 +145,7 @@ describe('the identity', () => {
     ['username and full_name in their place', { username: 'asha', full_name: 'Asha Rao' }, { phone: 'asha', name: 'Asha Rao' }],
     ['empty texts count as missing', { phone: '', username: 'asha', name: '', full_name: 'Asha Rao' }, { phone: 'asha', name: 'Asha Rao' }],
     ['a number as phone', { phone: 9876543210 }, { phone: '9876543210', name: '' }],
+    ['a number as username and as name', { phone: '', username: 9876543210, name: 42 }, { phone: '9876543210', name: '42' }],
     ['nothing of use', { role: 'academy' }, { phone: '', name: '' }],
   ])('uses %s', async (_case, user, identity) => {
     await AsyncStorage.setItem('userData', JSON.stringify(user));

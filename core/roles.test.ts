@@ -130,9 +130,11 @@ describe('permissionsFor', () => {
     [{ company_name: '', organization: 'Org', institute_name: 'Inst' }, 'Org'],
     [{ institute_name: 'Inst' }, 'Inst'],
     [{ company_name: '' }, null],
+    [{ company_name: 2027, organization: 'Org' }, '2027'],
     [null, null],
   ])('the company name of %p is %p', (user, expected) => {
-    expect(permissionsFor('executor', user).companyName).toBe(expected);
+    // A stored record is JSON from the backend: its company may come as a number.
+    expect(permissionsFor('executor', user as Parameters<typeof permissionsFor>[1]).companyName).toBe(expected);
   });
 });
 

@@ -2,6 +2,7 @@ import type { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 
 import type { SessionUser } from './session';
+import { readText } from './wire';
 
 export const ROLE_RANKS = {
   academy: 0,
@@ -195,11 +196,9 @@ export type RolePermissions = PermissionFlags & {
   readonly isExecutor: boolean;
 };
 
+/** The first value that reads as a non-empty text (a number as its digits), else null. */
 function firstText(...values: unknown[]): string | null {
-  for (const value of values) {
-    if (typeof value === 'string' && value !== '') return value;
-  }
-  return null;
+  return values.map(readText).find((text) => text !== '') ?? null;
 }
 
 function flagsFor(role: string): PermissionFlags {

@@ -17,7 +17,8 @@ export type SessionUser = {
   name?: string;
   full_name?: string;
   username?: string;
-  phone?: string;
+  /** Some backends send the phone as a number; read it with `readText`. */
+  phone?: string | number;
   email?: string;
   site_id?: number | string | null;
   company_name?: string;

@@ -1,6 +1,7 @@
-// The notification inbox's rows of the fault table: the list load and "Mark all". Both
-// fail without a word. The inbox's own requests have no time-out, so a hang has no end to
-// wait for and has no row.
+// The notification inbox's rows of the fault table: the list load and "Mark all". A failed
+// first load says so on the page, with a way to try again; a refused "Mark all" puts the
+// marks back without a word. The inbox's own requests have no time-out, so a hang has no
+// end to wait for and has no row.
 import assert from 'node:assert/strict';
 
 import type { Page, Request } from 'playwright-core';
@@ -20,7 +21,7 @@ const KINDS: FaultKind[] = [
   'a dropped connection',
 ];
 
-const silentRows = <Name extends string>(name: Name, shown: string): RowOf<Name>[] =>
+const noAlertRows = <Name extends string>(name: Name, shown: string): RowOf<Name>[] =>
   KINDS.map((kind): RowOf<Name> => [name, kind, { shown }]);
 
 const MARK_ALL_PATH = '/notifications/mark_all_read.php';
@@ -39,17 +40,24 @@ export const INBOX_FAULTS = faultGroup(
     'the inbox list': target({
       path: '/notifications/list.php',
       method: 'GET',
-      prepare: async ({ page, open }) => {
+      prepare: async ({ page, open, clearFaults }) => {
         await open();
         await signInStaff(page, 'admin');
         await tab(page, 'More').click();
-        return {};
+        return { clearFaults };
       },
       send: (page) => button(page, 'Notifications').click(),
-      verify: async (page) => {
-        assert.deepEqual(await inboxCounts(page), [0, 0], 'nothing is listed from a failed load');
+      verify: async (page, { clearFaults }) => {
+        // Nothing has loaded: no empty inbox and no zero counts stand in for the failure.
+        assert.equal(await page.getByText('No notifications', { exact: true }).count(), 0);
+        await expectVisible(page.getByRole('tab', { name: 'All', exact: true }));
+        await expectVisible(page.getByRole('tab', { name: 'Unread', exact: true }));
         // Still signed in, whatever the inbox was answered.
         assert.notEqual(await page.evaluate(() => window.localStorage.getItem('userToken')), null, 'the session is kept');
+        await clearFaults();
+        await button(page, 'Try Again').click();
+        const [all] = await inboxCounts(page);
+        assert.ok(all > 0, 'once the backend answers, Try Again lists the inbox');
       },
     }),
 
@@ -77,9 +85,9 @@ export const INBOX_FAULTS = faultGroup(
     }),
   },
   [
-    // The first load's failure leaves the empty inbox, with no alert; a 401 keeps the session.
-    ...silentRows('the inbox list', 'No notifications'),
+    // The first load's failure is told on the page, with Try Again; a 401 keeps the session.
+    ...noAlertRows('the inbox list', 'Could not load notifications'),
     // A refused "Mark all" puts the unread marks back, with no alert.
-    ...silentRows('mark all', 'Mark all'),
+    ...noAlertRows('mark all', 'Mark all'),
   ],
 );

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
+import { TextGap } from '../../components/TextGap';
 import { timeAgo } from '../../core/format';
 import { ACCOUNT_COLORS as C, getTypeConfig } from './accountTables';
 import { useEntrance } from './useEntrance';
@@ -15,18 +16,32 @@ type Props = {
   index: number;
 };
 
+const TAP_LINE = 'Tap to mark as read';
+
+/**
+ * The row's name: its texts in the order it shows them, so that what a user sees is what a
+ * screen reader says and what voice control answers to. A message keeps its own full stop.
+ */
+export function rowName(label: string, time: string, message: string, unread: boolean): string {
+  const text = message.trim();
+  const head = text === '' ? `${label}, ${time}` : `${label}, ${time}: ${text}`;
+  if (!unread) return head;
+  return /[.!?]$/.test(head) ? `${head} ${TAP_LINE}` : `${head}. ${TAP_LINE}`;
+}
+
 /** One notification; an unread one is marked read by a tap. */
 export const NotifItem = memo(function NotifItem({ item, onMarkRead, index }: Props) {
   const look = getTypeConfig(item.type);
   const unread = isUnread(item);
   const entrance = useEntrance({ duration: 350, delay: 60 * index, from: { x: 40 } });
   const message = typeof item.message === 'string' ? item.message : '';
+  const time = timeAgo(item.created_at);
 
   return (
     <Animated.View style={entrance}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={unread ? `${look.label}: ${message}. Tap to mark as read` : `${look.label}: ${message}`}
+        accessibilityLabel={rowName(look.label, time, message, unread)}
         accessibilityState={{ disabled: !unread }}
         onPress={unread ? () => onMarkRead(item.id) : undefined}
         style={[styles.card, unread && styles.unreadCard]}
@@ -40,10 +55,13 @@ export const NotifItem = memo(function NotifItem({ item, onMarkRead, index }: Pr
             <View style={[styles.pill, { backgroundColor: look.tint }]}>
               <Text style={[styles.pillText, { color: look.color }]}>{look.label}</Text>
             </View>
-            <Text style={styles.time}>{timeAgo(item.created_at)}</Text>
+            <TextGap />
+            <Text style={styles.time}>{time}</Text>
+            <TextGap />
           </View>
           <Text style={[styles.message, unread && styles.unreadMessage]}>{message}</Text>
-          {unread ? <Text style={[styles.tapLine, { color: look.color }]}>Tap to mark as read</Text> : null}
+          <TextGap />
+          {unread ? <Text style={[styles.tapLine, { color: look.color }]}>{TAP_LINE}</Text> : null}
         </View>
       </Pressable>
     </Animated.View>
@@ -61,7 +79,7 @@ const styles = StyleSheet.create({
     borderColor: C.line,
     backgroundColor: C.card,
   },
-  unreadCard: { borderColor: '#C7CBFB', backgroundColor: '#FAFAFF' },
+  unreadCard: { borderColor: '#C7CBFB', backgroundColor: C.unreadBg },
   dot: { position: 'absolute', top: 10, right: 10, width: 8, height: 8, borderRadius: 4 },
   iconBox: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, gap: 6 },

@@ -2,8 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import type { ComponentProps } from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, Platform, StyleSheet, type ViewStyle } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { ACCOUNT_COLORS } from './accountTables';
+import { rowName } from './NotifItem';
 import { NotificationsScreen } from './NotificationsScreen';
 
 type Entry = { id: number | string; type?: string; message: string; is_read?: unknown; created_at?: string };
@@ -42,14 +45,26 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
-async function openInbox(list: Answer = { body: { success: true, notifications: ENTRIES } }) {
+async function openInbox(list: Answer = { body: { success: true, notifications: ENTRIES } }, bottomInset = 0) {
   answerWith('/notifications/list.php', list);
   const props = { navigation: { goBack: jest.fn() }, route: { key: 'Notifications', name: 'Notifications' } };
-  render(<NotificationsScreen {...(props as unknown as ComponentProps<typeof NotificationsScreen>)} />);
+  render(
+    <SafeAreaInsetsContext.Provider value={{ top: 24, bottom: bottomInset, left: 0, right: 0 }}>
+      <NotificationsScreen {...(props as unknown as ComponentProps<typeof NotificationsScreen>)} />
+    </SafeAreaInsetsContext.Provider>,
+  );
   await act(async () => {});
 }
+
+const FAILED_LOADS: [string, Answer][] = [
+  ['success false', { body: { success: false, message: 'No' } }],
+  ['an HTML page', { body: '<html>Maintenance</html>' }],
+  ['a 401', { status: 401, body: { success: false, message: 'Unauthorized' } }],
+  ['no answer', new TypeError('Network request failed')],
+];
 
 const row = (message: string) => screen.getByRole('button', { name: new RegExp(message) });
 const tab = (name: RegExp) => screen.getByRole('tab', { name });
@@ -60,12 +75,12 @@ describe('the list', () => {
     expect(tab(/^All \(4\)$/)).toBeTruthy();
     expect(tab(/^Unread \(3\)$/)).toBeTruthy();
     expect(screen.getByLabelText('3 unread')).toBeTruthy();
-    const messages = screen.getAllByRole('button', { name: /: / }).map((b) => b.props.accessibilityLabel);
-    expect(messages.map((label: string) => label.split(': ')[1].split('.')[0])).toEqual([
-      'Fire drill pending',
-      'Lift AMC expires soon',
-      'Read already',
-      'No type at all',
+    const rows = screen.getAllByRole('button', { name: /: / }).map((b) => b.props.accessibilityLabel);
+    expect(rows).toEqual([
+      'Compliance, Just now: Fire drill pending. Tap to mark as read',
+      'AMC, 2h ago: Lift AMC expires soon. Tap to mark as read',
+      'General, 3d ago: Read already',
+      'General, 1m ago: No type at all. Tap to mark as read',
     ]);
     expect(within(row('Lift AMC')).getByText('AMC')).toBeTruthy();
     expect(within(row('Read already')).getByText('General')).toBeTruthy();
@@ -87,21 +102,48 @@ describe('the list', () => {
     expect(screen.getByText(/Read already/)).toBeTruthy();
   });
 
-  it.each([
-    ['success false', { body: { success: false, message: 'No' } }],
-    ['notifications that is not a list', { body: { success: true, notifications: 'none' } }],
-    ['an HTML page', { body: '<html>Maintenance</html>' }],
-    ['a 401', { status: 401, body: { success: false, message: 'Unauthorized' } }],
-    ['no answer', new TypeError('Network request failed')],
-  ])('a first load answered with %s shows "No notifications", without an alert', async (_case, answer) => {
+  it.each(FAILED_LOADS)('a first load answered with %s says so and offers Try Again, not an empty inbox', async (_case, answer) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await openInbox(answer);
-    expect(screen.getByText('No notifications')).toBeTruthy();
-    expect(screen.getByText('Notifications will appear here when there are updates.')).toBeTruthy();
+    expect(screen.getByText('Could not load notifications')).toBeTruthy();
+    expect(screen.queryByText('No notifications')).toBeNull();
+    // No counts of a list that never came.
+    expect(tab(/^All$/)).toBeTruthy();
+    expect(tab(/^Unread$/)).toBeTruthy();
     // Only a load without a readable answer leaves a console line.
     const readable = !(answer instanceof Error) && typeof answer.body !== 'string';
     expect(warn.mock.calls.some((call) => call[0] === 'Notifications fetch failed')).toBe(!readable);
-    warn.mockRestore();
+  });
+
+  it('Try Again after a failed first load shows the list', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await openInbox(new TypeError('Network request failed'));
+    answerWith('/notifications/list.php', { body: { success: true, notifications: ENTRIES } });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    expect(tab(/^All \(4\)$/)).toBeTruthy();
+    expect(row('Fire drill')).toBeTruthy();
+    expect(screen.queryByText('Could not load notifications')).toBeNull();
+  });
+
+  it.each([
+    ['an empty list', { body: { success: true, notifications: [] } }],
+    ['notifications that is not a list', { body: { success: true, notifications: 'none' } }],
+    ['no notifications key', { body: { success: true } }],
+  ])('a first load answered with %s shows "No notifications"', async (_case, answer) => {
+    await openInbox(answer);
+    expect(screen.getByText('No notifications')).toBeTruthy();
+    expect(screen.getByText('Notifications will appear here when there are updates.')).toBeTruthy();
+    expect(tab(/^All \(0\)$/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+  });
+
+  it('a failed pull-to-refresh of an empty inbox keeps it empty, without Try Again', async () => {
+    await openInbox({ body: { success: true, notifications: [] } });
+    answerWith('/notifications/list.php', { body: { success: false } });
+    const list = screen.UNSAFE_getByType(FlatList);
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(screen.getByText('No notifications')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
   });
 
   it('a 401 leaves the stored session alone', async () => {
@@ -118,6 +160,43 @@ describe('the list', () => {
     const list = screen.UNSAFE_getByType(FlatList);
     await act(async () => list.props.refreshControl.props.onRefresh());
     expect(screen.getByText(/Fire drill pending/)).toBeTruthy();
+  });
+});
+
+describe('the row names', () => {
+  it.each([
+    ['Alert', '5m ago', 'Evidence is missing', true, 'Alert, 5m ago: Evidence is missing. Tap to mark as read'],
+    ['AMC', '2h ago', 'Lift AMC is assigned to you.', true, 'AMC, 2h ago: Lift AMC is assigned to you. Tap to mark as read'],
+    ['Info', '1d ago', 'Is the drill on?', true, 'Info, 1d ago: Is the drill on? Tap to mark as read'],
+    ['Info', '1d ago', 'All done.', false, 'Info, 1d ago: All done.'],
+    ['General', 'Just now', '  ', true, 'General, Just now. Tap to mark as read'],
+  ])('%s / %s / %p (unread %p) reads %p', (label, time, message, unread, name) => {
+    expect(rowName(label, time, message, unread)).toBe(name);
+  });
+});
+
+describe('the layout', () => {
+  it('puts the two tabs in a tab list of their own, apart from "Mark all"', async () => {
+    await openInbox();
+    // A list is no focus stop of its own (its tabs are), so it is found by its role prop.
+    const tabs = within(screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' }));
+    expect(tabs.getAllByRole('tab').map((t) => [t.props.accessibilityLabel, t.props.accessibilityState.selected])).toEqual([
+      ['All (4)', true],
+      ['Unread (3)', false],
+    ]);
+    expect(tabs.queryByRole('button', { name: 'Mark all' })).toBeNull();
+    fireEvent.press(tab(/^Unread/));
+    expect(tabs.getByRole('tab', { name: 'Unread (3)' }).props.accessibilityState.selected).toBe(true);
+  });
+
+  const paddingBottom = (style: unknown) => (StyleSheet.flatten(style as ViewStyle) as ViewStyle).paddingBottom;
+
+  it('on Android ends the list above the navigation bar and colours its refresh spinner', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await openInbox(undefined, 48);
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(paddingBottom(list.props.contentContainerStyle)).toBe(24 + 48);
+    expect(list.props.refreshControl.props.colors).toEqual([ACCOUNT_COLORS.accent]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Animated, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../components/AppText';
 import type { RootScreenProps } from '../../app/routes';
@@ -16,12 +16,20 @@ const SKELETON_ROWS = [0, 1, 2, 3];
 export function NotificationsScreen({ navigation }: RootScreenProps<'Notifications'>) {
   const inbox = useNotifications();
   const heroEntrance = useEntrance({ duration: 400 });
-  const { list, shown, unreadCount, tab, setTab } = inbox;
+  const { list, shown, unreadCount, tab, setTab, firstLoadFailed } = inbox;
+  const insets = useSafeAreaInsets();
+  const listEnd = { paddingBottom: styles.listContent.paddingBottom + insets.bottom };
 
-  const tabs: [InboxTab, string][] = [
-    ['all', `All (${list.length})`],
-    ['unread', `Unread (${unreadCount})`],
-  ];
+  // Counts of a list that never arrived would only say "0".
+  const tabs: [InboxTab, string][] = firstLoadFailed
+    ? [
+        ['all', 'All'],
+        ['unread', 'Unread'],
+      ]
+    : [
+        ['all', `All (${list.length})`],
+        ['unread', `Unread (${unreadCount})`],
+      ];
 
   return (
     <SafeAreaView style={styles.safe} edges={['top']}>
@@ -50,18 +58,20 @@ export function NotificationsScreen({ navigation }: RootScreenProps<'Notificatio
       </Animated.View>
 
       <View style={styles.tabRow}>
-        {tabs.map(([key, label]) => (
-          <Pressable
-            key={key}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            accessibilityState={{ selected: tab === key }}
-            onPress={() => setTab(key)}
-            style={[styles.tab, tab === key && styles.tabOn]}
-          >
-            <Text style={[styles.tabText, tab === key && styles.tabTextOn]}>{label}</Text>
-          </Pressable>
-        ))}
+        <View accessibilityRole="tablist" style={styles.tabs}>
+          {tabs.map(([key, label]) => (
+            <Pressable
+              key={key}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              accessibilityState={{ selected: tab === key }}
+              onPress={() => setTab(key)}
+              style={[styles.tab, tab === key && styles.tabOn]}
+            >
+              <Text style={[styles.tabText, tab === key && styles.tabTextOn]}>{label}</Text>
+            </Pressable>
+          ))}
+        </View>
         <View style={styles.spacer} />
         {unreadCount > 0 ? (
           <Pressable
@@ -79,7 +89,7 @@ export function NotificationsScreen({ navigation }: RootScreenProps<'Notificatio
       </View>
 
       {inbox.loading ? (
-        <View style={styles.listContent}>
+        <View style={[styles.listContent, listEnd]}>
           {SKELETON_ROWS.map((row) => (
             <SkeletonItem key={row} />
           ))}
@@ -89,14 +99,40 @@ export function NotificationsScreen({ navigation }: RootScreenProps<'Notificatio
           data={shown}
           keyExtractor={(entry) => String(entry.id)}
           renderItem={({ item, index }) => <NotifItem item={item} index={index} onMarkRead={inbox.markRead} />}
-          contentContainerStyle={styles.listContent}
+          contentContainerStyle={[styles.listContent, listEnd]}
+          testID="inbox-list"
           refreshControl={
-            <RefreshControl refreshing={inbox.refreshing} onRefresh={() => void inbox.refresh()} tintColor={C.accent} />
+            <RefreshControl
+              refreshing={inbox.refreshing}
+              onRefresh={() => void inbox.refresh()}
+              tintColor={C.accent}
+              colors={[C.accent]}
+            />
           }
-          ListEmptyComponent={<EmptyInbox tab={tab} onShowAll={() => setTab('all')} />}
+          ListEmptyComponent={
+            firstLoadFailed ? (
+              <LoadFailed onRetry={() => void inbox.reload()} />
+            ) : (
+              <EmptyInbox tab={tab} onShowAll={() => setTab('all')} />
+            )
+          }
         />
       )}
     </SafeAreaView>
+  );
+}
+
+/** Nothing has loaded yet: an empty inbox would be a guess. */
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.empty}>
+      <Ionicons name="cloud-offline-outline" size={48} color={C.inkLight} />
+      <Text style={styles.emptyTitle}>Could not load notifications</Text>
+      <Text style={styles.emptyText}>Check your connection and try again.</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+        <Text style={styles.retryText}>Try Again</Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -162,6 +198,7 @@ const styles = StyleSheet.create({
   tabOn: { backgroundColor: C.accentDeep },
   tabText: { fontSize: 13, fontWeight: '600', color: C.inkMid },
   tabTextOn: { color: C.white },
+  tabs: { flexDirection: 'row', gap: 8 },
   spacer: { flex: 1 },
   markAll: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 10, paddingVertical: 8 },
   markAllText: { fontSize: 13, fontWeight: '700', color: C.accentDeep },
@@ -169,5 +206,7 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', gap: 8, paddingTop: 64, paddingHorizontal: 24 },
   emptyTitle: { fontSize: 17, fontWeight: '700', color: C.ink },
   emptyText: { fontSize: 13, textAlign: 'center', color: C.inkMid },
+  retry: { marginTop: 10, paddingHorizontal: 22, paddingVertical: 11, borderRadius: 12, backgroundColor: C.accentDeep },
+  retryText: { fontSize: 14, fontWeight: '700', color: C.white },
   emptyLink: { marginTop: 6, fontSize: 14, fontWeight: '700', color: C.accentDeep },
 });

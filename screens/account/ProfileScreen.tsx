@@ -1,13 +1,16 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Animated, Image, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Animated, Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text, TextInput } from '../../components/AppText';
+import { ChoiceSheet } from '../../components/ChoiceSheet';
 import type { IconName } from '../../components/IconName';
+import { TextGap } from '../../components/TextGap';
 import type { RootScreenProps } from '../../app/routes';
 import { getInitials } from '../../core/initials';
+import { readText } from '../../core/wire';
 import { ACCOUNT_COLORS as C, profileRoleLabel } from './accountTables';
 import { useEntrance } from './useEntrance';
 import { recordName, useProfile } from './useProfile';
@@ -25,6 +28,9 @@ export function ProfileScreen({ navigation, onLogout }: Props) {
   const profile = useProfile(onLogout);
   const { user, editing } = profile;
   const [pushOn, setPushOn] = useState(true);
+  // A photo whose file is gone (a cleared cache, a dead browser address) shows the initials.
+  const [brokenPhoto, setBrokenPhoto] = useState<string | null>(null);
+  const insets = useSafeAreaInsets();
 
   const hero = useEntrance({ duration: 500 });
   const bar = useEntrance({ duration: 400, delay: 250, from: { y: 16 } });
@@ -34,170 +40,188 @@ export function ProfileScreen({ navigation, onLogout }: Props) {
 
   const heroName = (editing ? profile.name : recordName(user)) || 'User';
   const shownName = editing ? profile.name : heroName;
-  const role = typeof user?.role === 'string' ? user.role : '';
-  const view = (value: unknown) => (typeof value === 'string' && value !== '' ? value : '—');
+  const role = readText(user?.role);
+  const view = (value: unknown) => readText(value) || '—';
+  const photo = profile.photoUri && profile.photoUri !== brokenPhoto ? profile.photoUri : null;
+  const initials = getInitials(shownName);
+  // The button is named by the letters it shows as well, as a screen reader and voice control meet it.
+  const photoButtonName = photo || initials === '' ? 'Change profile photo' : `Change profile photo, ${initials}`;
 
   return (
     <SafeAreaView style={styles.safe} edges={['top']}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <Animated.View style={[styles.hero, hero]}>
-          <View style={styles.heroBar}>
-            <HeroButton icon="chevron-back" label="Go back" onPress={() => navigation.goBack()} />
-            {editing ? (
-              <View style={styles.heroActions}>
-                <HeroTextButton label="Cancel" onPress={profile.handleCancel} />
-                <HeroTextButton label="Save" strong busy={profile.saving} onPress={() => void profile.handleSave()} />
-              </View>
-            ) : (
-              <HeroButton icon="pencil" label="Edit" onPress={profile.startEditing} />
-            )}
-          </View>
+      {/* The keyboard would cover the rows being edited; the form rises above it. */}
+      <KeyboardAvoidingView style={styles.flex} behavior="padding">
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[styles.scroll, { paddingBottom: styles.scroll.paddingBottom + insets.bottom }]}
+        >
+          <Animated.View style={[styles.hero, hero]}>
+            <View style={styles.heroBar}>
+              <HeroButton icon="chevron-back" label="Go back" onPress={() => navigation.goBack()} />
+              {editing ? (
+                <View style={styles.heroActions}>
+                  <HeroTextButton label="Cancel" onPress={profile.handleCancel} />
+                  <HeroTextButton label="Save" strong busy={profile.saving} onPress={() => void profile.handleSave()} />
+                </View>
+              ) : (
+                <HeroButton icon="pencil" label="Edit" onPress={profile.startEditing} />
+              )}
+            </View>
 
-          <Pressable
-            accessibilityRole={editing ? 'button' : undefined}
-            accessibilityLabel={editing ? 'Change profile photo' : undefined}
-            disabled={!editing}
-            onPress={profile.handlePhotoPress}
-            style={styles.avatarRing}
-          >
-            {profile.photoUri ? (
-              <Image source={{ uri: profile.photoUri }} style={styles.avatar} accessibilityLabel="Profile photo" />
-            ) : (
-              <View style={[styles.avatar, styles.initialsCircle]}>
-                <Text style={styles.initials}>{getInitials(shownName)}</Text>
-              </View>
-            )}
-            {editing ? (
-              <View style={styles.photoOverlay}>
-                <Ionicons name="camera" size={24} color={C.white} />
+            <Pressable
+              accessibilityRole={editing ? 'button' : undefined}
+              accessibilityLabel={editing ? photoButtonName : undefined}
+              disabled={!editing}
+              onPress={profile.handlePhotoPress}
+              style={styles.avatarRing}
+              testID="profile-avatar"
+            >
+              {photo ? (
+                <Image
+                  source={{ uri: photo }}
+                  style={styles.avatar}
+                  accessibilityLabel="Profile photo"
+                  onError={() => setBrokenPhoto(photo)}
+                />
+              ) : (
+                <View style={[styles.avatar, styles.initialsCircle]}>
+                  <Text style={styles.initials}>{initials}</Text>
+                </View>
+              )}
+              {editing ? (
+                <View style={styles.photoOverlay}>
+                  <Ionicons name="camera" size={24} color={C.white} />
+                </View>
+              ) : null}
+              <View style={styles.onlineDot} />
+            </Pressable>
+
+            <Text role="heading" style={styles.heroName}>
+              {heroName}
+            </Text>
+            <Text style={styles.roleLine}>{profileRoleLabel(role)}</Text>
+            {role === 'admin' ? (
+              <View style={styles.adminChip}>
+                <Ionicons name="shield-checkmark" size={13} color={C.accent} />
+                <Text style={styles.adminChipText}>Admin Access</Text>
               </View>
             ) : null}
-            <View style={styles.onlineDot} />
-          </Pressable>
+          </Animated.View>
 
-          <Text role="heading" style={styles.heroName}>
-            {heroName}
-          </Text>
-          <Text style={styles.roleLine}>{profileRoleLabel(role)}</Text>
-          {role === 'admin' ? (
-            <View style={styles.adminChip}>
-              <Ionicons name="shield-checkmark" size={13} color={C.accent} />
-              <Text style={styles.adminChipText}>Admin Access</Text>
-            </View>
-          ) : null}
-        </Animated.View>
+          <Animated.View style={[styles.statBar, bar]}>
+            <StatCell icon="location-outline" value={siteText(user?.site_id)} label="Site" />
+            <StatCell icon="shield-outline" value={role ? role.toUpperCase() : '—'} label="Role" />
+            <StatCell icon="checkmark-circle-outline" value="Active" label="Status" />
+          </Animated.View>
 
-        <Animated.View style={[styles.statBar, bar]}>
-          <StatCell icon="location-outline" value={siteText(user?.site_id)} label="Site" />
-          <StatCell icon="shield-outline" value={role ? role.toUpperCase() : '—'} label="Role" />
-          <StatCell icon="checkmark-circle-outline" value="Active" label="Status" />
-        </Animated.View>
+          <Text style={styles.section}>{editing ? 'EDIT PROFILE' : 'CONTACT INFO'}</Text>
+          <Animated.View style={[styles.card, rows]}>
+            <ContactRow
+              icon="person"
+              label="Full Name"
+              shown={view(recordName(user))}
+              editing={editing}
+              input={{
+                value: profile.name,
+                onChangeText: profile.setName,
+                placeholder: 'Enter your name',
+                autoCapitalize: 'words',
+                returnKeyType: 'next',
+              }}
+            />
+            <ContactRow
+              icon="mail"
+              label="Email"
+              shown={view(user?.email)}
+              editing={editing}
+              input={{
+                value: profile.email,
+                onChangeText: profile.setEmail,
+                placeholder: 'Enter email',
+                keyboardType: 'email-address',
+                autoCapitalize: 'none',
+                returnKeyType: 'next',
+              }}
+            />
+            <ContactRow
+              icon="call"
+              label="Phone"
+              shown={view(user?.phone)}
+              editing={editing && !profile.phoneLocked}
+              input={{
+                value: profile.phone,
+                onChangeText: profile.setPhone,
+                placeholder: 'Enter phone number',
+                keyboardType: 'phone-pad',
+                returnKeyType: 'done',
+              }}
+              last
+            />
+          </Animated.View>
 
-        <Text style={styles.section}>{editing ? 'EDIT PROFILE' : 'CONTACT INFO'}</Text>
-        <Animated.View style={[styles.card, rows]}>
-          <ContactRow
-            icon="person"
-            label="Full Name"
-            shown={view(recordName(user))}
-            editing={editing}
-            input={{
-              value: profile.name,
-              onChangeText: profile.setName,
-              placeholder: 'Enter your name',
-              autoCapitalize: 'words',
-              returnKeyType: 'next',
-            }}
-          />
-          <ContactRow
-            icon="mail"
-            label="Email"
-            shown={view(user?.email)}
-            editing={editing}
-            input={{
-              value: profile.email,
-              onChangeText: profile.setEmail,
-              placeholder: 'Enter email',
-              keyboardType: 'email-address',
-              autoCapitalize: 'none',
-              returnKeyType: 'next',
-            }}
-          />
-          <ContactRow
-            icon="call"
-            label="Phone"
-            shown={view(user?.phone)}
-            editing={editing && !profile.phoneLocked}
-            input={{
-              value: profile.phone,
-              onChangeText: profile.setPhone,
-              placeholder: 'Enter phone number',
-              keyboardType: 'phone-pad',
-              returnKeyType: 'done',
-            }}
-            last
-          />
-        </Animated.View>
-
-        {editing ? (
-          <View style={styles.editButtons}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Save Changes"
-              aria-busy={profile.saving}
-              disabled={profile.saving}
-              onPress={() => void profile.handleSave()}
-              style={[styles.saveButton, profile.saving && styles.dimmed]}
-            >
-              <Ionicons name="checkmark-circle" size={18} color={C.white} />
-              <Text style={styles.saveText}>Save Changes</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Cancel"
-              onPress={profile.handleCancel}
-              style={styles.cancelButton}
-            >
-              <Text style={styles.cancelText}>Cancel</Text>
-            </Pressable>
-          </View>
-        ) : (
-          <>
-            <Text style={styles.section}>PREFERENCES</Text>
-            <Animated.View style={[styles.card, styles.prefRow, preferences]}>
-              <View style={styles.rowIcon}>
-                <Ionicons name="notifications" size={18} color={C.accentDeep} />
-              </View>
-              <View style={styles.rowBody}>
-                <Text style={styles.rowTitle}>Push Notifications</Text>
-                <Text style={styles.rowLine}>Alerts & compliance reminders</Text>
-              </View>
-              <Switch
-                accessibilityLabel="Push Notifications"
-                value={pushOn}
-                onValueChange={setPushOn}
-                trackColor={{ true: C.accent, false: C.line }}
-              />
-            </Animated.View>
-            <Animated.View style={signOut}>
+          {editing ? (
+            <View style={styles.editButtons}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Sign Out"
-                onPress={profile.handleLogout}
-                style={[styles.card, styles.prefRow]}
+                accessibilityLabel="Save Changes"
+                aria-busy={profile.saving}
+                disabled={profile.saving}
+                onPress={() => void profile.handleSave()}
+                style={[styles.saveButton, profile.saving && styles.dimmed]}
               >
-                <View style={[styles.rowIcon, { backgroundColor: C.dangerBg }]}>
-                  <Ionicons name="log-out-outline" size={18} color={C.danger} />
+                <Ionicons name="checkmark-circle" size={18} color={C.white} />
+                <Text style={styles.saveText}>Save Changes</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Cancel"
+                onPress={profile.handleCancel}
+                style={styles.cancelButton}
+              >
+                <Text style={styles.cancelText}>Cancel</Text>
+              </Pressable>
+            </View>
+          ) : (
+            <>
+              <Text style={styles.section}>PREFERENCES</Text>
+              <Animated.View style={[styles.card, styles.prefRow, preferences]}>
+                <View style={styles.rowIcon}>
+                  <Ionicons name="notifications" size={18} color={C.accentDeep} />
                 </View>
                 <View style={styles.rowBody}>
-                  <Text style={[styles.rowTitle, { color: C.danger }]}>Sign Out</Text>
-                  <Text style={styles.rowLine}>You&apos;ll need to log in again</Text>
+                  <Text style={styles.rowTitle}>Push Notifications</Text>
+                  <Text style={styles.rowLine}>Alerts & compliance reminders</Text>
                 </View>
-                <Ionicons name="chevron-forward" size={18} color={C.inkLight} />
-              </Pressable>
-            </Animated.View>
-          </>
-        )}
-      </ScrollView>
+                <Switch
+                  accessibilityLabel="Push Notifications"
+                  value={pushOn}
+                  onValueChange={setPushOn}
+                  trackColor={{ true: C.accent, false: C.line }}
+                />
+              </Animated.View>
+              <Animated.View style={signOut}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Sign Out, You'll need to log in again"
+                  onPress={profile.handleLogout}
+                  style={[styles.card, styles.prefRow]}
+                >
+                  <View style={[styles.rowIcon, { backgroundColor: C.dangerBg }]}>
+                    <Ionicons name="log-out-outline" size={18} color={C.danger} />
+                  </View>
+                  <View style={styles.rowBody}>
+                    <Text style={[styles.rowTitle, { color: C.danger }]}>Sign Out</Text>
+                    <TextGap />
+                    <Text style={styles.rowLine}>You&apos;ll need to log in again</Text>
+                  </View>
+                  <Ionicons name="chevron-forward" size={18} color={C.inkLight} />
+                </Pressable>
+              </Animated.View>
+            </>
+          )}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <ChoiceSheet title="Profile Photo" message="Choose an option" {...profile.photoChooser} />
     </SafeAreaView>
   );
 }
@@ -271,6 +295,7 @@ function ContactRow({ icon, label, shown, editing, input, last = false }: Contac
 
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: C.hero },
+  flex: { flex: 1 },
   scroll: { flexGrow: 1, paddingBottom: 32, backgroundColor: C.bg },
   hero: { alignItems: 'center', paddingHorizontal: 18, paddingTop: 8, paddingBottom: 48, backgroundColor: C.hero },
   heroBar: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },

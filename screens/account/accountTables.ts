@@ -11,8 +11,10 @@ export const ACCOUNT_COLORS = {
   card: '#FFFFFF',
   ink: '#1A1A2E',
   inkMid: '#4B5066',
-  inkLight: '#8B90A8',
+  /** Captions and times: dark enough to read on the page, the cards and an unread row. */
+  inkLight: '#676C86',
   line: '#E4E6F2',
+  unreadBg: '#FAFAFF',
   online: '#22C55E',
   danger: '#EF4444',
   dangerBg: '#FEF2F2',

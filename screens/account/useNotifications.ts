@@ -23,14 +23,16 @@ export const isUnread = (entry: Notification) => !isWireOn(entry.is_read);
 /** A refused list keeps what the screen shows, without a word. */
 class RefusedList extends Error {}
 
+/** An answer that took the request but lists nothing: the list stays as it was. */
+class NoListGiven extends Error {}
+
 const NOT_SUCCESS: unknown[] = [false, 0, '0', 'false', null, '', undefined];
 
 async function fetchList(): Promise<Notification[]> {
   const { data } = await notificationsAPI.list();
-  if (isEnvelope(data) && !NOT_SUCCESS.includes(data.success) && Array.isArray(data.notifications)) {
-    return data.notifications as Notification[];
-  }
-  throw new RefusedList();
+  if (!isEnvelope(data) || NOT_SUCCESS.includes(data.success)) throw new RefusedList();
+  if (!Array.isArray(data.notifications)) throw new NoListGiven();
+  return data.notifications as Notification[];
 }
 
 /** A mark the backend took: a 2xx JSON object that is no refusal. */
@@ -48,14 +50,32 @@ async function sendMark(request: () => Promise<InboxAnswer>): Promise<boolean> {
 
 /** The inbox: its list, the two tabs, and read marks that roll back when the backend refuses them. */
 export function useNotifications() {
-  const loader = useLoader(fetchList, [], {
-    initial: [] as Notification[],
-    onError: (error) => {
-      // Only a load without a readable answer is worth a line; a refusal keeps the list quietly.
-      if (!(error instanceof RefusedList)) console.warn('Notifications fetch failed', describeError(error));
+  // Whether any answer has been taken: until then a failure has nothing to keep.
+  const [answered, setAnswered] = useState(false);
+  const loader = useLoader(
+    async () => {
+      try {
+        const fetched = await fetchList();
+        setAnswered(true);
+        return fetched;
+      } catch (error) {
+        if (error instanceof NoListGiven) setAnswered(true);
+        throw error;
+      }
     },
-  });
+    [],
+    {
+      initial: [] as Notification[],
+      onError: (error) => {
+        // Only a load without a readable answer is worth a line; a refusal keeps the list quietly.
+        if (!(error instanceof RefusedList || error instanceof NoListGiven)) {
+          console.warn('Notifications fetch failed', describeError(error));
+        }
+      },
+    },
+  );
   const { data: list, setData } = loader;
+  const firstLoadFailed = !answered && !loader.loading && loader.error != null;
   const [tab, setTab] = useState<InboxTab>('all');
   const markAll = useSending();
 
@@ -101,6 +121,8 @@ export function useNotifications() {
     loading: loader.loading,
     refreshing: loader.refreshing,
     refresh: loader.refresh,
+    reload: loader.reload,
+    firstLoadFailed,
     markRead,
     markAllRead,
     markingAll: markAll.sending,

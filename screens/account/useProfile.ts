@@ -1,15 +1,25 @@
 import { useEffect, useRef, useState } from 'react';
 
+import type { ChoiceOption } from '../../components/ChoiceSheet';
 import { pickImage, takePhoto, type ImageOptions } from '../../core/filePicker';
 import { logError } from '../../core/log';
 import { readStoredUser, writeStoredUser, type SessionUser } from '../../core/session';
 import { useSending } from '../../core/useSending';
+import { readText } from '../../core/wire';
 import { showAlert } from '../../platform/alert';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+import { lastingPhoto } from './lastingPhoto';
 
 /** The name a record shows: `full_name`, else `name`, else empty. */
-export const recordName = (user: SessionUser | null) => text(user?.full_name) || text(user?.name);
+export const recordName = (user: SessionUser | null) => readText(user?.full_name) || readText(user?.name);
+
+/**
+ * What a save writes for an edit text: the trimmed text, except that a number the user left
+ * as it was (a phone stored as 9876543210) is written back as it came.
+ */
+export function keptText(stored: unknown, typed: string): string | number {
+  const trimmed = typed.trim();
+  return typeof stored === 'number' && trimmed === readText(stored) ? stored : trimmed;
+}
 
 /** Academy users are named by the phone their one-time code proved, so they cannot change it. */
 export const isAcademyUser = (user: SessionUser | null) => user?.role === 'academy';
@@ -24,14 +34,15 @@ export function useProfile(onLogout: () => void) {
   const [phone, setPhone] = useState('');
   const [email, setEmail] = useState('');
   const [photoUri, setPhotoUri] = useState<string | null>(null);
+  const [choosingPhoto, setChoosingPhoto] = useState(false);
   const saving = useSending();
   const mounted = useRef(true);
 
   const fillFrom = (record: SessionUser | null) => {
     setName(recordName(record));
-    setPhone(text(record?.phone));
-    setEmail(text(record?.email));
-    setPhotoUri(text(record?.photoUri) || null);
+    setPhone(readText(record?.phone));
+    setEmail(readText(record?.email));
+    setPhotoUri(readText(record?.photoUri) || null);
   };
 
   useEffect(() => {
@@ -62,7 +73,7 @@ export function useProfile(onLogout: () => void) {
       ...user,
       full_name: trimmed,
       name: trimmed,
-      phone: isAcademyUser(user) ? text(user?.phone) : phone.trim(),
+      phone: keptText(user?.phone, isAcademyUser(user) ? readText(user?.phone) : phone),
       email: email.trim(),
       photoUri,
     };
@@ -85,8 +96,10 @@ export function useProfile(onLogout: () => void) {
     setEditing(false);
   };
 
-  const showPicked = (picked: { uri: string } | null) => {
-    if (picked && mounted.current) setPhotoUri(picked.uri);
+  const showPicked = async (picked: { uri: string } | null) => {
+    if (!picked) return;
+    const kept = await lastingPhoto(picked.uri);
+    if (mounted.current) setPhotoUri(kept);
   };
 
   const handleTakePhoto = async () =>
@@ -97,13 +110,15 @@ export function useProfile(onLogout: () => void) {
       await pickImage({ ...PHOTO_OPTIONS, denied: ['Permission needed', 'Please allow access to your photo library.'] }),
     );
 
+  // Android's dialog puts its last button where the main action goes, so "Cancel" would
+  // stand there: the sources are offered in the app's choice sheet instead.
+  const photoSources: ChoiceOption[] = [
+    { text: 'Camera', onPress: () => void handleTakePhoto() },
+    { text: 'Photo Library', onPress: () => void handlePickPhoto() },
+  ];
+
   const handlePhotoPress = () => {
-    if (!editing) return;
-    showAlert('Profile Photo', 'Choose an option', [
-      { text: 'Camera', onPress: () => void handleTakePhoto() },
-      { text: 'Photo Library', onPress: () => void handlePickPhoto() },
-      { text: 'Cancel', style: 'cancel' },
-    ]);
+    if (editing) setChoosingPhoto(true);
   };
 
   const handleLogout = () => {
@@ -129,6 +144,7 @@ export function useProfile(onLogout: () => void) {
     handleSave,
     handleCancel,
     handlePhotoPress,
+    photoChooser: { visible: choosingPhoto, options: photoSources, onClose: () => setChoosingPhoto(false) },
     handleLogout,
   };
 }
