@@ -318,6 +318,13 @@ describe('company name', () => {
     expect(await stored()).toEqual({ role: 'admin', company_name: 'Old Name' });
   });
 
+  it('shows a stored name kept as a number as its digits when the setting names none', async () => {
+    await AsyncStorage.setItem('userData', JSON.stringify({ role: 'admin', company_name: 2027 }));
+    settings.getAll.mockResolvedValue(reply({ success: true, settings: {} }));
+    await showDashboard();
+    expect(screen.getByText('2027')).toBeOnTheScreen();
+  });
+
   it('writes no record when none is stored', async () => {
     settings.getAll.mockResolvedValue(reply({ success: true, settings: { company_name: { value: 'Kelvora' } } }));
     await showDashboard();

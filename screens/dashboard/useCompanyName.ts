@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { settingsAPI } from '../../core/api/settingsAPI';
 import { isEnvelope, isRefusal } from '../../core/envelope';
 import { mergeStoredUser, readStoredUser } from '../../core/session';
+import { readText } from '../../core/wire';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
@@ -27,7 +28,7 @@ export function useCompanyName(): string {
     let fromSetting = false;
     readStoredUser().then(
       (user) => {
-        const stored = typeof user?.company_name === 'string' ? user.company_name : '';
+        const stored = readText(user?.company_name);
         if (active && !fromSetting && stored !== '') setName(stored);
       },
       () => undefined,
