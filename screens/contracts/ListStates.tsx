@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../components/AppText';
 import type { IconName } from '../../components/IconName';
@@ -23,6 +24,24 @@ export function EmptyList({ icon, title, line }: { icon: IconName; title: string
       <Text style={styles.line}>{line}</Text>
     </View>
   );
+}
+
+// The floating add button: its size and its distance above the navigation bar.
+const BUTTON_SIZE = 56;
+const BUTTON_LIFT = 20;
+
+/**
+ * Where a list ends and its add button floats. The screen is drawn edge to edge, under the
+ * system navigation bar, so both keep above that bar; a list with the button also leaves
+ * room under its last card for the button to float clear of it.
+ */
+export function useListFoot(withButton: boolean) {
+  const { bottom } = useSafeAreaInsets();
+  return {
+    listPadding: bottom + (withButton ? BUTTON_LIFT + BUTTON_SIZE + 20 : 32),
+    buttonBottom: bottom + BUTTON_LIFT,
+    buttonSize: BUTTON_SIZE,
+  };
 }
 
 const styles = StyleSheet.create({
