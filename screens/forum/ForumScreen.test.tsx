@@ -162,12 +162,22 @@ describe('a failed load', () => {
     ['an error status with a message', serverError(500, 'Database unavailable'), 'Error 500', 'Database unavailable'],
     ['an error status without one', serverError(503), 'Error 503', 'Request failed with status 503'],
     ['no answer', networkError(), 'Error ', 'Network Error'],
-  ])('alerts for %s', async (_case, failure, title, message) => {
+  ])('alerts for %s and offers Try Again, with no empty forum and no counts', async (_case, failure, title, message) => {
     api.getEvents.mockRejectedValue(failure);
     render(<ForumScreen navigation={navigation as never} route={{} as never} />);
     await act(async () => {});
     expect(alertMock()).toHaveBeenCalledWith(title, message);
-    expect(screen.getByText('No events found')).toBeOnTheScreen();
+    expect(screen.getByText('Could not load events.')).toBeOnTheScreen();
+    expect(screen.queryByText('No events found')).toBeNull();
+    for (const label of ['Total', 'Upcoming', 'Completed', 'This Week']) expect(screen.getByLabelText(`${label}: —`)).toBeOnTheScreen();
+
+    api.getEvents.mockResolvedValue(reply({ success: true, events: EVENTS }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    });
+    expect(card('Conclave')).toBeOnTheScreen();
+    expect(counter('Total', 7)).toBeOnTheScreen();
+    expect(screen.queryByText('Could not load events.')).toBeNull();
   });
 
   it.each([
@@ -176,6 +186,8 @@ describe('a failed load', () => {
   ])('treats %s as a failed load, not an empty forum', async (_case, answer, message) => {
     await showScreen(answer);
     expect(alertMock()).toHaveBeenCalledWith('Error 200', message);
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeOnTheScreen();
+    expect(screen.queryByText('No events found')).toBeNull();
   });
 
   it('keeps the list when a pull fails', async () => {
