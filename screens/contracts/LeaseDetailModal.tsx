@@ -1,7 +1,6 @@
 import { DaysChip } from '../../components/DaysChip';
 import { formatDate } from '../../core/format';
-import { isWireOn } from '../../core/wire';
-import { readText } from '../../core/wire';
+import { isWireOn, readText } from '../../core/wire';
 import type { LeaseRecord } from './contractsTypes';
 import { InfoRow, InfoSection } from './InfoRow';
 import { chipOfLease, leaseLook, leaseRent, noticePeriod } from './leaseTables';

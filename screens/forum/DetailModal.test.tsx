@@ -7,7 +7,7 @@ import type { ApiReply } from '../../core/apiTypes';
 import { deferred } from '../../core/testing/deferred';
 import { DetailModal } from './DetailModal';
 import type { ForumEvent } from './forumTypes';
-import { alertButtons, alertMock, networkError, pressAlert, reply, serverError } from './forumTestKit';
+import { alertMock, networkError, pressAlert, reply, serverError } from './forumTestKit';
 
 jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
