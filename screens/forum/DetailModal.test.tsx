@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { ActivityIndicator, Linking, Modal } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { forumAPI } from '../../core/api/forumAPI';
 import type { ApiReply } from '../../core/apiTypes';
@@ -114,10 +115,10 @@ describe('the sheet', () => {
   });
 });
 
-describe('a tap beside the sheet', () => {
+describe('the sheet\'s frame', () => {
   const tapBeside = () => act(() => screen.UNSAFE_getAllByType(Modal)[0].findByProps({ 'aria-hidden': true }).props.onPress?.());
 
-  it('keeps an administrator\'s typing in a tab\'s box', async () => {
+  it('keeps an administrator\'s typing in a tab\'s box at a tap beside it', async () => {
     const { onClose } = showSheet();
     await chooseTab('Attendance');
     type('Full Name', 'Nisha Gupta');
@@ -126,10 +127,21 @@ describe('a tap beside the sheet', () => {
     expect(screen.getByLabelText('Full Name').props.value).toBe('Nisha Gupta');
   });
 
-  it('closes the read-only sheet of everyone else', () => {
+  it('closes the read-only sheet of everyone else at a tap beside it', () => {
     const { onClose } = showSheet({ isAdmin: false });
     tapBeside();
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends its tabs above a three-button navigation bar', async () => {
+    render(
+      <SafeAreaInsetsContext.Provider value={{ top: 24, bottom: 48, left: 0, right: 0 }}>
+        <DetailModal visible item={EVENT} isAdmin onClose={jest.fn()} onEdit={jest.fn()} />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    await chooseTab('Attendance');
+    expect(screen.getByText('Asha Verma')).toBeOnTheScreen();
+    expect(screen.getByTestId('sheet-foot')).toHaveStyle({ height: 48 });
   });
 
   it('is a dialog named by the event', () => {

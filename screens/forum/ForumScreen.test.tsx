@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { forumAPI } from '../../core/api/forumAPI';
 import type { ApiReply } from '../../core/apiTypes';
@@ -196,6 +198,23 @@ describe('a failed load', () => {
     await act(() => pull());
     expect(alertMock()).toHaveBeenCalledWith('Error 500', 'Database unavailable');
     expect(card('Conclave')).toBeOnTheScreen();
+  });
+});
+
+describe('on an edge-to-edge screen', () => {
+  it.each([
+    ['a three-button navigation bar', 48],
+    ['no bar', 0],
+  ])('with %s the last card ends above the bar', async (_bar, bottom) => {
+    api.getEvents.mockResolvedValue(reply({ success: true, events: EVENTS }));
+    render(
+      <SafeAreaInsetsContext.Provider value={{ top: 24, bottom, left: 0, right: 0 }}>
+        <ForumScreen navigation={navigation as never} route={{ key: 'WLF', name: 'WLF' } as never} />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    await act(async () => {});
+    const style = StyleSheet.flatten(screen.UNSAFE_getByType(FlatList).props.contentContainerStyle as ViewStyle);
+    expect(style.paddingBottom).toBeGreaterThanOrEqual(bottom + 16);
   });
 });
 
