@@ -14,9 +14,8 @@ import { AMC_COLORS as C, AMC_STATUS_FILTERS, contractFigures } from './amcTable
 import { readText } from '../../core/wire';
 import type { AMCContract } from './contractsTypes';
 import { FilterBar } from './FilterBar';
-import { AddButton } from './FormParts';
 import { expiryCounters, ListHeader } from './ListHeader';
-import { EmptyList, LoadingBody, useListFoot } from './ListStates';
+import { EmptyList, FloatingAddButton, LoadingBody, useListFoot } from './ListStates';
 import { useRecordSheets, useRemoval } from './useRecordSheets';
 import { useStatusList } from './useStatusList';
 
@@ -77,15 +76,7 @@ export function AMCScreen() {
           />
         )}
       </View>
-      {isAdmin ? (
-        <AddButton
-          label="Add contract"
-          onPress={sheets.openAdd}
-          color={C.navy}
-          size={foot.buttonSize}
-          style={[styles.fab, { bottom: foot.buttonBottom }]}
-        />
-      ) : null}
+      {isAdmin ? <FloatingAddButton label="Add contract" onPress={sheets.openAdd} color={C.navy} /> : null}
 
       <AMCDetailModal
         visible={sheets.sheetVisible}
@@ -110,5 +101,4 @@ const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: C.navy },
   body: { flex: 1, backgroundColor: C.offWhite },
   listContent: { paddingTop: 4 },
-  fab: { position: 'absolute', right: 20 },
 });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../components/AppText';
 import type { IconName } from '../../components/IconName';
+import { AddButton } from './FormParts';
 
 /** The first load: a large spinner over a line naming what loads, in the list's place. */
 export function LoadingBody({ text, color }: { text: string; color: string }) {
@@ -44,7 +45,22 @@ export function useListFoot(withButton: boolean) {
   };
 }
 
+/** The administrators' round "+" floating at the bottom right, above the navigation bar. */
+export function FloatingAddButton({ label, onPress, color }: { label: string; onPress: () => void; color: string }) {
+  const foot = useListFoot(true);
+  return (
+    <AddButton
+      label={label}
+      onPress={onPress}
+      color={color}
+      size={foot.buttonSize}
+      style={[styles.floating, { bottom: foot.buttonBottom }]}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  floating: { position: 'absolute', right: 20 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   loading: { fontSize: 14, color: '#4A5880' },
   empty: { alignItems: 'center', paddingTop: 60, paddingHorizontal: 24, gap: 6 },

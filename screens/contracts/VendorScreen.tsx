@@ -12,9 +12,8 @@ import { AddEditVendorSheet } from './AddEditVendorSheet';
 import { readText } from '../../core/wire';
 import type { VendorRecord } from './contractsTypes';
 import { FilterBar } from './FilterBar';
-import { AddButton } from './FormParts';
 import { ListHeader } from './ListHeader';
-import { EmptyList, LoadingBody, useListFoot } from './ListStates';
+import { EmptyList, FloatingAddButton, LoadingBody, useListFoot } from './ListStates';
 import { useRecordSheets, useRemoval } from './useRecordSheets';
 import { useStatusList } from './useStatusList';
 import { VendorCard } from './VendorCard';
@@ -89,15 +88,7 @@ export function VendorScreen() {
           </ScrollView>
         )}
       </View>
-      {isAdmin ? (
-        <AddButton
-          label="Add vendor"
-          onPress={sheets.openAdd}
-          color={C.ink}
-          size={foot.buttonSize}
-          style={[styles.fab, { bottom: foot.buttonBottom }]}
-        />
-      ) : null}
+      {isAdmin ? <FloatingAddButton label="Add vendor" onPress={sheets.openAdd} color={C.ink} /> : null}
 
       <VendorDetailModal
         visible={sheets.sheetVisible}
@@ -122,5 +113,4 @@ const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: C.ink },
   body: { flex: 1, backgroundColor: C.background },
   section: { fontSize: 11, fontWeight: '700', letterSpacing: 1, color: C.textSecondary, marginHorizontal: 16, marginBottom: 8 },
-  fab: { position: 'absolute', right: 20 },
 });
