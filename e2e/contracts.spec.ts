@@ -483,7 +483,15 @@ describe('forms and names', () => {
   app.test('cards are named by what they show and the chosen filter chip is read as chosen', async ({ page, open }) => {
     await open();
     await signInStaff(page, 'admin');
-    for (const [screen, title] of [['AMC', asset], ['Vendor', vendorName], ['Lease', property]] as const) {
+    // Tall enough for every card: a card cut off at the list's edge has text the checker cannot see.
+    await page.setViewportSize({ width: page.viewportSize()?.width ?? 390, height: 3200 });
+    // What a card's name starts with, or holds near its start (the checker shortens what it reports).
+    const contractNo = (record: Record) => String(record.contract_no || 'No Contract No.');
+    for (const [screen, title, opening] of [
+      ['AMC', asset, contractNo],
+      ['Vendor', vendorName, vendorName],
+      ['Lease', property, property],
+    ] as const) {
       const records = await openFromMore(page, screen, title);
       await filterChip(page, 'Active').click();
       assert.equal(await filterChip(page, 'Active').getAttribute('aria-checked'), 'true');
@@ -492,8 +500,8 @@ describe('forms and names', () => {
       const checked = await namesAndStates(page);
       assert.deepEqual(checked.failed, [], `${screen}: every name holds its shown text`);
       // The check did read the cards, not only the header.
-      const first = title(records[0]).replace(/&/g, '&amp;');
-      assert.ok(checked.passed.some((html) => html.includes(`, ${first}, `) || html.includes(`aria-label="${first}, `)), `${screen}: a card was checked`);
+      const start = opening(records[0]).slice(0, 12).replace(/&/g, '&amp;').replace(/'/g, '&#39;');
+      assert.ok(checked.passed.some((html) => html.startsWith('<button aria-label="') && html.includes(start)), `${screen}: a card was checked`);
       await button(page, 'Go back').click();
     }
   });

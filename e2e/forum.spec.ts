@@ -482,6 +482,8 @@ describe('women leadership forum', () => {
   app.test('event cards are named by what they show and the chosen filter segment is read as chosen', async ({ page, open }) => {
     await open();
     await signInStaff(page, 'strategic');
+    // Tall enough for every card: a card cut off at the list's edge has text the checker cannot see.
+    await page.setViewportSize({ width: page.viewportSize()?.width ?? 390, height: 3200 });
     const events = await openForum(page);
     await filterChoice(page, 'Upcoming').click();
     assert.equal(await filterChoice(page, 'Upcoming').getAttribute('aria-checked'), 'true');
@@ -498,7 +500,8 @@ describe('women leadership forum', () => {
       };
     });
     assert.deepEqual(checked.failed, []);
-    const first = events[0].title.replace(/&/g, '&amp;');
-    assert.ok(checked.passed.some((html) => html.includes(`aria-label="${first}, `)), 'a card was checked');
+    // The checker shortens the names it reports: a card is known by its title's start.
+    const start = events[0].title.slice(0, 12).replace(/&/g, '&amp;').replace(/'/g, '&#39;');
+    assert.ok(checked.passed.some((html) => html.startsWith(`<button aria-label="${start}`)), 'a card was checked');
   });
 });
