@@ -1,5 +1,5 @@
-// The contract, vendor and lease screens' rows of the fault table: each list's load and
-// each screen's save.
+// The contract, vendor and lease screens' rows of the fault table: each list's first load
+// and each screen's save.
 import assert from 'node:assert/strict';
 
 import type { Locator } from 'playwright-core';
@@ -9,6 +9,11 @@ import { faultGroup, target, type FaultKind, type RowOf } from './faultKinds';
 import { alertDialog, button, expectText, expectVisible, signInStaff, tab, type App } from './harness';
 
 const EMPTY_TEXT: Record<Screen, string> = { AMC: 'No contracts found', Vendor: 'No vendors found', Lease: 'No leases found' };
+const FAILED_TEXT: Record<Screen, string> = {
+  AMC: 'Could not load contracts.',
+  Vendor: 'Could not load vendors.',
+  Lease: 'Could not load leases.',
+};
 
 /** Signs `who` in and goes as far as the More tab's entry for the screen. */
 async function toMoreEntry({ page, open }: App, who: string) {
@@ -28,9 +33,11 @@ const listLoad = (screen: Screen, path: string) =>
     },
     send: (page) => button(page, MORE_ENTRIES[screen]).click(),
     verify: async (page) => {
-      // No records from a failed answer: the empty list and a zero total.
-      await expectText(page, EMPTY_TEXT[screen]);
-      await expectVisible(page.getByLabel('Total: 0', { exact: true }));
+      // Nothing was read: the failure and a way to try again, never an empty list or a zero total.
+      await expectVisible(button(page, 'Try Again'));
+      await expectText(page, FAILED_TEXT[screen]);
+      assert.equal(await page.getByText(EMPTY_TEXT[screen], { exact: true }).count(), 0, 'no empty list is shown');
+      await expectVisible(page.getByLabel('Total: —', { exact: true }));
     },
   });
 

@@ -55,9 +55,11 @@ export async function openFromMore(page: Page, screen: Screen, firstCard: (recor
   return list;
 }
 
-/** A list card, by its accessible name (the record's title). */
-export function card(page: Page, name: string): Locator {
-  return page.getByRole('button', { name, exact: true });
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A list card by the record's title: one of the shown texts its name lists, parted by ", ". */
+export function card(page: Page, title: string): Locator {
+  return page.getByRole('button', { name: new RegExp(`(^|, )${escaped(title)}(, |$)`) });
 }
 
 /** The number under one of the header's counters. */
@@ -72,9 +74,9 @@ export async function expectCounter(page: Page, label: string, value: number): P
   await expectVisible(page.getByLabel(`${label}: ${value}`, { exact: true }));
 }
 
-/** A status filter chip. */
+/** A status filter chip: one choice of the named group. */
 export function filterChip(page: Page, name: string): Locator {
-  return page.getByTestId('status-filters').getByRole('button', { name, exact: true });
+  return page.getByRole('radiogroup', { name: 'Filter by status' }).getByRole('radio', { name, exact: true });
 }
 
 /** The detail sheet on view. */
@@ -89,7 +91,7 @@ export function form(page: Page): Locator {
 
 /** A detail row by its label, read as "label: value". */
 export async function rowText(scope: Locator, label: string): Promise<string> {
-  const row = scope.getByLabel(new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}: `));
+  const row = scope.getByLabel(new RegExp(`^${escaped(label)}: `));
   await expectVisible(row);
   return (await row.getAttribute('aria-label')) ?? '';
 }

@@ -334,10 +334,13 @@ describe('women leadership forum', () => {
     await chooseTab(page, sheet, 'Gallery', '/forum/gallery.php');
     await expectVisible(sheet.getByText('No photos yet', { exact: true }));
     await button(page, 'Upload Photos').click();
-    const source = await readAlert(page);
-    assert.deepEqual(source, { title: 'Add Photo', message: 'Choose source', buttons: ['Photo Library', 'Camera', 'Cancel'] });
+    // The source is asked in the app's own sheet, its choices in order with "Cancel" last.
+    const source = sheetWith(page, 'Choose source');
+    await expectVisible(source.getByRole('heading', { name: 'Add Photo', exact: true }));
+    assert.deepEqual(await source.getByRole('button').allTextContents(), ['Photo Library', 'Camera', 'Cancel']);
+    assert.equal(await alertDialog(page).count(), 0);
     const picking = page.waitForEvent('filechooser');
-    await pressAlertButton(page, 'Photo Library');
+    await source.getByRole('button', { name: 'Photo Library', exact: true }).click();
     const uploaded = page.waitForResponse((r) => r.url().includes('/forum/gallery_upload.php'));
     await (await picking).setFiles(FORUM_PHOTO);
     assert.equal((await uploaded).status(), 200);
@@ -398,24 +401,107 @@ describe('women leadership forum', () => {
     await fault({ path: '/forum/gallery_upload.php', method: 'POST', status: 200, body: { success: false, message: 'Virus scan failed' } });
     await button(page, 'Upload Photos').click();
     const picking = page.waitForEvent('filechooser');
-    await pressAlertButton(page, 'Photo Library');
+    await sheetWith(page, 'Choose source').getByRole('button', { name: 'Photo Library', exact: true }).click();
     await (await picking).setFiles(FORUM_PHOTO);
     await expectAlert(page, 'Upload failed', 'Virus scan failed');
     await expectVisible(sheet.getByText('No photos yet', { exact: true }));
   });
 
-  app.test('a failed members load says why; the other tabs stay quietly empty', async ({ page, open, fault }) => {
+  app.test('a failed members load says why, a failed resources load says nothing; both offer Try Again, never an empty tab', async ({ page, open, fault }) => {
     await open();
     await signInStaff(page, 'strategic');
     const events = await openForum(page);
-    const sheet = await openEvent(page, events[0].title);
+    const panel = events.find((e) => e.title === "International Women's Day Panel")!;
+    const sheet = await openEvent(page, panel.title);
     await fault({ path: '/forum/attendance.php', method: 'GET', times: 1, status: 500, body: { success: false, message: 'Members table locked' } });
     await sheet.getByRole('tab', { name: 'Attendance', exact: true }).click();
     await expectAlert(page, 'Error', 'Members table locked');
-    await expectVisible(sheet.getByText('No members yet', { exact: true }));
+    await expectVisible(sheet.getByText('Could not load members.', { exact: true }));
+    assert.equal(await sheet.getByText('No members yet', { exact: true }).count(), 0);
+    assert.equal(await sheet.getByLabel(/^Registered: /).count(), 0);
+    const members = nextAnswer(page, '/forum/attendance.php');
+    await sheet.getByRole('button', { name: 'Try Again', exact: true }).click();
+    const listed = (await members).members as { name: string }[];
+    await expectVisible(attendanceSwitch(sheet, listed[0].name));
+
     await fault({ path: '/forum/resources.php', method: 'GET', times: 1, status: 200, raw: '<html>Maintenance</html>' });
     await sheet.getByRole('tab', { name: 'Resources', exact: true }).click();
-    await expectVisible(sheet.getByText('No resources yet', { exact: true }));
+    await expectVisible(sheet.getByText('Could not load resources.', { exact: true }));
+    assert.equal(await sheet.getByText('No resources yet', { exact: true }).count(), 0);
     assert.equal(await alertDialog(page).count(), 0);
+    await sheet.getByRole('button', { name: 'Try Again', exact: true }).click();
+    await expectVisible(sheet.getByText('Panel recording', { exact: true }));
+  });
+
+  app.test('a tap beside the event forms, or beside an administrator\'s event sheet, keeps what was typed', async ({ page, open }) => {
+    await open();
+    await signInStaff(page, 'admin');
+    const events = await openForum(page);
+    const tapAboveSheet = () => page.mouse.click(12, 12);
+
+    await button(page, 'Create event').click();
+    const create = sheetWith(page, 'New Forum Event');
+    await textbox(create, 'Event Title').fill('Safety Champions Meet');
+    await dateInput(create, 'Event Date').fill(dayFromToday(12));
+    await textbox(create, 'Venue').fill('Pune Campus');
+    await tapAboveSheet();
+    await expectVisible(create);
+    assert.equal(await textbox(create, 'Event Title').inputValue(), 'Safety Champions Meet');
+    assert.equal(await dateInput(create, 'Event Date').inputValue(), dayFromToday(12));
+    assert.equal(await textbox(create, 'Venue').inputValue(), 'Pune Campus');
+    await button(page, 'Cancel').click();
+    await create.waitFor({ state: 'detached' });
+
+    const event = events.find((e) => e.status === 'upcoming')!;
+    const sheet = await openEvent(page, event.title);
+    // An administrator's sheet holds the tabs' boxes: a tap beside it keeps it and them.
+    await chooseTab(page, sheet, 'Notices', '/forum/announcements.php');
+    await textbox(sheet, 'Type an announcement...').fill('Bring your ID');
+    await tapAboveSheet();
+    await expectVisible(sheet);
+    assert.equal(await textbox(sheet, 'Type an announcement...').inputValue(), 'Bring your ID');
+    await sheet.getByRole('button', { name: 'Edit event', exact: true }).click();
+    const edit = sheetWith(page, 'Edit Event');
+    await textbox(edit, 'Venue').fill('Online');
+    await tapAboveSheet();
+    await expectVisible(edit);
+    assert.equal(await textbox(edit, 'Venue').inputValue(), 'Online');
+    await button(page, 'Discard').click();
+    await edit.waitFor({ state: 'detached' });
+  });
+
+  app.test('a tap beside the event sheet of a user who only reads closes it', async ({ page, open }) => {
+    await open();
+    await signInStaff(page, 'strategic');
+    const events = await openForum(page);
+    await openEvent(page, events[0].title);
+    await page.mouse.click(12, 12);
+    await detailSheet(page).waitFor({ state: 'detached' });
+  });
+
+  app.test('event cards are named by what they show and the chosen filter segment is read as chosen', async ({ page, open }) => {
+    await open();
+    await signInStaff(page, 'strategic');
+    // Tall enough for every card: a card cut off at the list's edge has text the checker cannot see.
+    await page.setViewportSize({ width: page.viewportSize()?.width ?? 390, height: 3200 });
+    const events = await openForum(page);
+    await filterChoice(page, 'Upcoming').click();
+    assert.equal(await filterChoice(page, 'Upcoming').getAttribute('aria-checked'), 'true');
+    assert.equal(await filterChoice(page, 'All').getAttribute('aria-checked'), 'false');
+    await filterChoice(page, 'All').click();
+    await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+    const checked = await page.evaluate(async () => {
+      type Rules = { id: string; nodes: { html: string }[] }[];
+      const axe = (window as unknown as { axe: { run: (c: Document, o: object) => Promise<{ violations: Rules; passes: Rules }> } }).axe;
+      const result = await axe.run(document, { runOnly: ['label-content-name-mismatch', 'aria-allowed-attr', 'aria-required-children'] });
+      return {
+        failed: result.violations.flatMap((rule) => rule.nodes.map((node) => `${rule.id}: ${node.html.slice(0, 160)}`)),
+        passed: result.passes.flatMap((rule) => rule.nodes.map((node) => node.html)),
+      };
+    });
+    assert.deepEqual(checked.failed, []);
+    // The checker shortens the names it reports: a card is known by its title's start.
+    const start = events[0].title.slice(0, 12).replace(/&/g, '&amp;').replace(/'/g, '&#39;');
+    assert.ok(checked.passed.some((html) => html.startsWith(`<button aria-label="${start}`)), 'a card was checked');
   });
 });

@@ -1,15 +1,57 @@
-// The forum's rows of the fault table: the events load and the event create.
+// The forum's rows of the fault table: the events load, the event create, and the first
+// load of an event's members and of its notices.
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { faultGroup, target } from './faultKinds';
-import { dateInput, dayFromToday, openForum, sheetWith, textbox } from './forumSteps';
-import { alertDialog, button, expectVisible, signInStaff, tab } from './harness';
+import { FAULT_KINDS, faultGroup, target, type FaultKind, type RowOf } from './faultKinds';
+import { dateInput, dayFromToday, detailSheet, openEvent, openForum, sheetWith, textbox } from './forumSteps';
+import { alertDialog, button, expectVisible, signInStaff, tab, type App } from './harness';
 
 const EVENT = { title: 'Safety Champions Meet', day: 12, venue: 'Pune Campus' };
 
 const createForm = (page: Page) => sheetWith(page, 'New Forum Event');
+
+/** Signs a strategic user in and opens the first event's sheet, on its Info tab. */
+async function toEventSheet({ page, open }: App) {
+  await open();
+  await signInStaff(page, 'strategic');
+  const events = await openForum(page);
+  await openEvent(page, events[0].title);
+  return {};
+}
+
+/** A tab's first load: choosing it in the event's sheet. */
+const tabLoad = (path: string, label: string, empty: string, failed: string) =>
+  target({
+    path,
+    method: 'GET',
+    prepare: toEventSheet,
+    send: (page) => detailSheet(page).getByRole('tab', { name: label, exact: true }).click(),
+    verify: async (page) => {
+      // Nothing was read: a way to try again, never the empty collection or zero counts.
+      const sheet = detailSheet(page);
+      await expectVisible(sheet.getByText(failed, { exact: true }));
+      await expectVisible(sheet.getByRole('button', { name: 'Try Again', exact: true }));
+      assert.equal(await sheet.getByText(empty, { exact: true }).count(), 0, 'no empty collection is shown');
+      assert.equal(await sheet.getByLabel(/^(Registered|Attended|Absent): /).count(), 0, 'no counts are shown');
+    },
+  });
+
+const EVERY_KIND = Object.keys(FAULT_KINDS) as FaultKind[];
+
+/** The members load: "Error" over the server's message, else the tab's own text. */
+const MEMBER_ALERTS: Record<FaultKind, string> = {
+  '401': 'Not authorised',
+  '403': 'Access denied for this account',
+  '500 with a message': 'Database unavailable',
+  '500 without a message': 'Could not load members',
+  '200 with plain text': 'Could not load members',
+  '200 with an HTML page': 'Could not load members',
+  '200 with success false': 'Request refused',
+  'a hang to the time-out': 'Could not load members',
+  'a dropped connection': 'Could not load members',
+};
 
 export const FORUM_FAULTS = faultGroup(
   {
@@ -24,8 +66,10 @@ export const FORUM_FAULTS = faultGroup(
       },
       send: (page) => button(page, 'Women Leadership').click(),
       verify: async (page) => {
-        // Never an empty forum read as an answer: no events are counted from the failure.
-        await expectVisible(page.getByLabel('Total: 0', { exact: true }).filter({ visible: true }));
+        // Never an empty forum read as an answer: no events are counted, and it can be tried again.
+        await expectVisible(page.getByLabel('Total: —', { exact: true }).filter({ visible: true }));
+        await expectVisible(button(page, 'Try Again'));
+        assert.equal(await page.getByText('No events found', { exact: true }).count(), 0, 'no empty forum is shown');
       },
     }),
 
@@ -52,8 +96,15 @@ export const FORUM_FAULTS = faultGroup(
         assert.equal(await alertDialog(page).count(), 0, 'no "Success" follows');
       },
     }),
+
+    'the members load': tabLoad('/forum/attendance.php', 'Attendance', 'No members yet', 'Could not load members.'),
+    'the notices load': tabLoad('/forum/announcements.php', 'Notices', 'No announcements yet', 'Could not load announcements.'),
   },
   [
+    ...EVERY_KIND.map((kind): RowOf<'the members load'> => ['the members load', kind, 'Error', MEMBER_ALERTS[kind]]),
+    // The notices are told on the tab alone, with no alert.
+    ...EVERY_KIND.map((kind): RowOf<'the notices load'> => ['the notices load', kind, { shown: 'Could not load announcements.' }]),
+
     // The events load: "Error" and the answer's status, over the server's message, else the client's.
     ['the forum events', '401', 'Error 401', 'Not authorised'],
     ['the forum events', '403', 'Error 403', 'Access denied for this account'],

@@ -53,8 +53,11 @@ export async function openForum(page: Page): Promise<ForumEventRow[]> {
   return list;
 }
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** An event's card, whose name starts with its title and goes on with the rest it shows. */
 export function eventCard(page: Page, title: string): Locator {
-  return page.getByRole('button', { name: title, exact: true });
+  return page.getByRole('button', { name: new RegExp(`^${escaped(title)}, `) });
 }
 
 /** The number of one of the header's counters ("Total", "Upcoming", "Completed", "This Week"). */
@@ -64,8 +67,9 @@ export async function counterOf(page: Page, label: string): Promise<number> {
   return Number(name?.split(': ')[1]);
 }
 
+/** A status filter segment, named by its label and, when above 0, its count. */
 export function filterChoice(page: Page, label: string): Locator {
-  return page.getByRole('radio', { name: label, exact: true });
+  return page.getByRole('radiogroup', { name: 'Filter by status' }).getByRole('radio', { name: new RegExp(`^${label}(, \\d+)?$`) });
 }
 
 /** The open dialog (sheet) that holds `text`. */

@@ -4,7 +4,7 @@ import { Text } from '../../components/AppText';
 import { DaysChip } from '../../components/DaysChip';
 import { formatDate } from '../../core/format';
 import { AMC_COLORS as C, contractAmount, contractDays, contractDaysChip, contractLook, contractNumber } from './amcTables';
-import { textOf } from './contractsRules';
+import { readText } from '../../core/wire';
 import type { AMCContract } from './contractsTypes';
 import { SheetButton } from './FormParts';
 import { InfoRow, InfoSection } from './InfoRow';
@@ -25,13 +25,13 @@ type Props = {
 /** A contract's details; administrators also edit and delete it from here. */
 export function AMCDetailModal({ visible, item, onClose, isAdmin, onEdit, onDelete, deleting = false }: Props) {
   if (!item) return null;
-  const sla = textOf(item.sla_details);
+  const sla = readText(item.sla_details);
   return (
     <RecordSheet
       visible={visible}
       onClose={onClose}
       kicker={contractNumber(item)}
-      title={textOf(item.asset_name)}
+      title={readText(item.asset_name)}
       maxHeight="85%"
       badges={
         <>
@@ -41,10 +41,10 @@ export function AMCDetailModal({ visible, item, onClose, isAdmin, onEdit, onDele
       }
     >
       <InfoSection title="VENDOR INFO">
-        <InfoRow label="Vendor Name" value={textOf(item.vendor_name)} icon="business-outline" />
+        <InfoRow label="Vendor Name" value={readText(item.vendor_name)} icon="business-outline" />
       </InfoSection>
       <InfoSection title="CONTRACT DETAILS">
-        <InfoRow label="Contract No." value={textOf(item.contract_no)} icon="document-text-outline" />
+        <InfoRow label="Contract No." value={readText(item.contract_no)} icon="document-text-outline" />
         <InfoRow label="Start Date" value={formatDate(item.start_date)} icon="calendar-outline" />
         <InfoRow label="End Date" value={formatDate(item.end_date)} icon="calendar-outline" />
         <InfoRow label="Amount" value={contractAmount(item)} icon="cash-outline" />

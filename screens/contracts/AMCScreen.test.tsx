@@ -44,7 +44,7 @@ const counter = (label: string) => screen.getByLabelText(new RegExp(`^${label}: 
 /** Pulls the list down: a reload with only the refresh indicator. */
 const pullToRefresh = () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh();
 const card = (name: string) => screen.getByRole('button', { name });
-const chooseFilter = (name: string) => fireEvent.press(within(screen.getByTestId('status-filters')).getByRole('button', { name }));
+const chooseFilter = (name: string) => fireEvent.press(within(screen.getByTestId('status-filters')).getByRole('radio', { name }));
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });

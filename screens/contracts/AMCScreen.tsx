@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { LoadFailed } from '../../components/LoadFailed';
 import { amcAPI } from '../../core/api/amcAPI';
 import { adminAPI } from '../../core/api/adminAPI';
 import { useRole } from '../../core/useRole';
@@ -10,12 +11,11 @@ import { AddEditAMCModal } from './AddEditAMCModal';
 import { AMCCard } from './AMCCard';
 import { AMCDetailModal } from './AMCDetailModal';
 import { AMC_COLORS as C, AMC_STATUS_FILTERS, contractFigures } from './amcTables';
-import { textOf } from './contractsRules';
+import { readText } from '../../core/wire';
 import type { AMCContract } from './contractsTypes';
 import { FilterBar } from './FilterBar';
-import { AddButton } from './FormParts';
 import { expiryCounters, ListHeader } from './ListHeader';
-import { EmptyList, LoadingBody } from './ListStates';
+import { EmptyList, FloatingAddButton, LoadingBody, useListFoot } from './ListStates';
 import { useRecordSheets, useRemoval } from './useRecordSheets';
 import { useStatusList } from './useStatusList';
 
@@ -29,6 +29,7 @@ export function AMCScreen() {
   const list = useStatusList<AMCContract>({ fetch: amcAPI.getList, key: 'contracts', logLabel: 'Loading contracts failed' });
   const loadContracts = list.reload;
   const figures = useMemo(() => contractFigures(list.records), [list.records]);
+  const foot = useListFoot(isAdmin);
 
   const sheets = useRecordSheets<AMCContract>(loadContracts);
   const removal = useRemoval<AMCContract>({
@@ -41,7 +42,7 @@ export function AMCScreen() {
     removal.confirm(
       sheets.selected,
       'Delete Contract',
-      `Are you sure you want to delete "${textOf(sheets.selected?.asset_name)}"?`,
+      `Are you sure you want to delete "${readText(sheets.selected?.asset_name)}"?`,
       'Delete',
     );
 
@@ -53,19 +54,21 @@ export function AMCScreen() {
         subtitle="Annual Maintenance Contracts"
         background={C.navy}
         dotColor={C.gold}
-        counters={expiryCounters(figures)}
+        counters={expiryCounters(list.loaded ? figures : null)}
         onBack={() => navigation.goBack()}
       />
       <View style={styles.body}>
         <FilterBar filters={AMC_STATUS_FILTERS} chosen={list.filter} onChoose={list.setFilter} activeColor={C.navy} />
         {list.loading ? (
           <LoadingBody text="Loading contracts…" color={C.navy} />
+        ) : list.failed ? (
+          <LoadFailed text="Could not load contracts." onRetry={list.reload} color={C.navy} />
         ) : (
           <FlatList
             data={list.shown}
             keyExtractor={(contract) => String(contract.id)}
             renderItem={({ item }) => <AMCCard item={item} onPress={sheets.openDetail} />}
-            contentContainerStyle={styles.listContent}
+            contentContainerStyle={[styles.listContent, { paddingBottom: foot.listPadding }]}
             refreshControl={
               <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} colors={[C.navy]} tintColor={C.navy} />
             }
@@ -73,7 +76,7 @@ export function AMCScreen() {
           />
         )}
       </View>
-      {isAdmin ? <AddButton label="Add contract" onPress={sheets.openAdd} color={C.navy} style={styles.fab} /> : null}
+      {isAdmin ? <FloatingAddButton label="Add contract" onPress={sheets.openAdd} color={C.navy} /> : null}
 
       <AMCDetailModal
         visible={sheets.sheetVisible}
@@ -97,7 +100,5 @@ export function AMCScreen() {
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: C.navy },
   body: { flex: 1, backgroundColor: C.offWhite },
-  // Room under the last card, so the add button covers none.
-  listContent: { paddingTop: 4, paddingBottom: 110 },
-  fab: { position: 'absolute', right: 20, bottom: 28 },
+  listContent: { paddingTop: 4 },
 });

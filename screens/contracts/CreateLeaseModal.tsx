@@ -77,6 +77,7 @@ export function CreateLeaseModal({ visible, onClose, onCreated }: Props) {
       visible={visible}
       animationType="slide"
       onClose={handleClose}
+      label="New Lease Record"
       closeOnBackdrop={false}
       backdropStyle={styles.dim}
       style={styles.sheet}

@@ -14,20 +14,30 @@ type Props = {
   trailing?: ReactNode;
 };
 
-/** The status filter chips in a row that scrolls sideways. */
+/**
+ * The status filter chips in a row that scrolls sideways: one choice of a named group, so
+ * that a screen reader says which chip is chosen.
+ */
 export function FilterBar({ filters, chosen, onChoose, activeColor, trailing }: Props) {
   return (
     <View style={styles.bar} testID="status-filters">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} style={styles.scroll}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+        style={styles.scroll}
+        accessibilityRole="radiogroup"
+        accessibilityLabel="Filter by status"
+      >
         {filters.map((filter) => {
           const selected = filter === chosen;
           return (
             <Pressable
               key={filter}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={filter}
-              accessibilityState={{ selected }}
-              aria-selected={selected}
+              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => onChoose(filter)}
               style={[styles.chip, selected && { backgroundColor: activeColor, borderColor: activeColor }]}
             >

@@ -4,36 +4,47 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
 import { DaysChip } from '../../components/DaysChip';
+import { TextGap } from '../../components/TextGap';
 import { formatDate } from '../../core/format';
-import { orDash, textOf } from './contractsRules';
+import { readText } from '../../core/wire';
+import { orDash } from './contractsRules';
 import type { LeaseRecord } from './contractsTypes';
 import { chipOfLease, LEASE_COLORS as C, leaseAccent, leaseLook, leaseRent } from './leaseTables';
-import { CardFigure, cardStyles, RecordCard } from './RecordCard';
+import { CardFigure, cardName, cardStyles, RecordCard } from './RecordCard';
 import { StatusBadge } from './StatusBadge';
 
 type Props = { item: LeaseRecord; onPress: (item: LeaseRecord) => void };
 
 /** One lease: property, status, parties, end date, rent and the days-left chip. */
 export const LeaseCard = memo(function LeaseCard({ item, onPress }: Props) {
-  const property = textOf(item.property_name);
+  const property = readText(item.property_name);
+  const look = leaseLook(item.status);
+  const parties = `${orDash(item.lessor_name)} → ${orDash(item.lessee_name)}`;
+  const expires = formatDate(item.end_date);
+  const rent = leaseRent(item);
+  const chip = chipOfLease(item);
+  const name = cardName([property, look.label, parties, 'Expires', expires, 'Rent / Month', rent, chip?.text]);
   return (
-    <RecordCard label={property} onPress={() => onPress(item)} accent={leaseAccent(item)}>
+    <RecordCard label={name} onPress={() => onPress(item)} accent={leaseAccent(item)}>
       <View style={styles.top}>
         <Text style={[cardStyles.title, styles.property]} numberOfLines={1}>
           {property}
         </Text>
-        <StatusBadge look={leaseLook(item.status)} />
+        <TextGap />
+        <StatusBadge look={look} />
+        <TextGap />
       </View>
       <View style={cardStyles.line}>
         <Ionicons name="person-outline" size={13} color={C.textLight} />
         <Text style={cardStyles.lineText} numberOfLines={1}>
-          {`${orDash(item.lessor_name)} → ${orDash(item.lessee_name)}`}
+          {parties}
         </Text>
+        <TextGap />
       </View>
       <View style={cardStyles.bottom}>
-        <CardFigure caption="Expires" value={formatDate(item.end_date)} />
-        <CardFigure caption="Rent / Month" value={leaseRent(item)} />
-        <DaysChip look={chipOfLease(item)} />
+        <CardFigure caption="Expires" value={expires} />
+        <CardFigure caption="Rent / Month" value={rent} />
+        <DaysChip look={chip} />
       </View>
     </RecordCard>
   );

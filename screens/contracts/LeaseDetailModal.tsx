@@ -1,7 +1,6 @@
 import { DaysChip } from '../../components/DaysChip';
 import { formatDate } from '../../core/format';
-import { isWireOn } from '../../core/wire';
-import { textOf } from './contractsRules';
+import { isWireOn, readText } from '../../core/wire';
 import type { LeaseRecord } from './contractsTypes';
 import { InfoRow, InfoSection } from './InfoRow';
 import { chipOfLease, leaseLook, leaseRent, noticePeriod } from './leaseTables';
@@ -18,7 +17,7 @@ export function LeaseDetailModal({ visible, item, onClose }: Props) {
       visible={visible}
       onClose={onClose}
       kicker="LEASE AGREEMENT"
-      title={textOf(item.property_name)}
+      title={readText(item.property_name)}
       titleLines={2}
       maxHeight="90%"
       badges={
@@ -32,8 +31,8 @@ export function LeaseDetailModal({ visible, item, onClose }: Props) {
       }
     >
       <InfoSection title="PARTIES">
-        <InfoRow label="Lessor (Owner)" value={textOf(item.lessor_name)} icon="person-outline" />
-        <InfoRow label="Lessee (Tenant)" value={textOf(item.lessee_name)} icon="business-outline" />
+        <InfoRow label="Lessor (Owner)" value={readText(item.lessor_name)} icon="person-outline" />
+        <InfoRow label="Lessee (Tenant)" value={readText(item.lessee_name)} icon="business-outline" />
       </InfoSection>
       <InfoSection title="LEASE TERMS">
         <InfoRow label="Start Date" value={formatDate(item.start_date)} icon="calendar-outline" />

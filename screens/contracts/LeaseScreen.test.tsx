@@ -3,7 +3,6 @@ import { FlatList } from 'react-native';
 
 import { leaseAPI } from '../../core/api/leaseAPI';
 import { ApiFailure } from '../../core/apiTypes';
-import { logError } from '../../core/log';
 import { alertButtons, alerts, dayFrom, reply, setRole } from './contractsTestKit';
 import type { LeaseRecord } from './contractsTypes';
 import { LeaseScreen } from './LeaseScreen';
@@ -53,7 +52,7 @@ async function showScreen(data: unknown = { success: true, leases: LEASES }) {
 
 const counter = (label: string) => screen.getByLabelText(new RegExp(`^${label}: \\d+$`)).props.accessibilityLabel;
 const card = (name: string) => screen.getByRole('button', { name });
-const chooseFilter = (name: string) => fireEvent.press(within(screen.getByTestId('status-filters')).getByRole('button', { name }));
+const chooseFilter = (name: string) => fireEvent.press(within(screen.getByTestId('status-filters')).getByRole('radio', { name }));
 const pullToRefresh = () => act(async () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
 
 beforeEach(() => {
@@ -121,16 +120,19 @@ describe('the list', () => {
   });
 
   it.each([
-    ['a 500 with a message', () => Promise.reject(new ApiFailure('Request failed with status 500', 'server', 500, { message: 'Lease table locked' })), ['Error 500', 'Lease table locked']],
-    ['no connection', () => Promise.reject(new ApiFailure('Network Error', 'network')), ['Error ', 'Network Error']],
-    ['a 2xx refusal', () => Promise.resolve(reply({ success: false })), ['Error ', 'Unknown error']],
-  ])('a reload failing with %s alerts with one "OK", writes the console line and keeps the cards', async (_label, answer, alert) => {
+    ['a 500 with a message', () => Promise.reject(new ApiFailure('Request failed with status 500', 'server', 500, { message: 'Lease table locked' })), ['Error 500', 'Lease table locked'], 500],
+    ['a 403 without a message', () => Promise.reject(new ApiFailure('Request failed with status 403', 'forbidden', 403, {})), ['Error 403', 'Request failed with status 403'], 403],
+    ['no connection', () => Promise.reject(new ApiFailure('Network Error', 'network')), ['Error ', 'Network Error'], 'no status'],
+    ['a 2xx refusal', () => Promise.resolve(reply({ success: false })), ['Error ', 'Unknown error'], 'no status'],
+  ])('a reload failing with %s alerts with one "OK", writes the console line and keeps the cards', async (_label, answer, alert, status) => {
+    const consoleLines = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await showScreen();
     list.mockImplementation(answer);
     await pullToRefresh();
     expect(alerts()).toEqual([alert]);
     expect(alertButtons(alert[0]).map((button) => button.text)).toEqual(['OK']);
-    expect(logError).toHaveBeenCalledWith('Lease API Error: GET /lease/list.php', expect.anything());
+    // The status, then the message the alert shows (the server's first), then the path.
+    expect(consoleLines.mock.calls).toEqual([['Lease API Error:', status, alert[1], '/lease/list.php']]);
     expect(card('Head Office Building, Mumbai')).toBeTruthy();
   });
 });

@@ -3,7 +3,9 @@ import { useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { LoadFailed } from '../../components/LoadFailed';
 import { leaseAPI } from '../../core/api/leaseAPI';
+import { ApiFailure } from '../../core/apiTypes';
 import { useRole } from '../../core/useRole';
 import type { LeaseRecord } from './contractsTypes';
 import { CreateLeaseModal } from './CreateLeaseModal';
@@ -13,11 +15,18 @@ import { LeaseCard } from './LeaseCard';
 import { LeaseDetailModal } from './LeaseDetailModal';
 import { LEASE_COLORS as C, LEASE_STATUS_FILTERS, leaseFigures } from './leaseTables';
 import { expiryCounters, ListHeader } from './ListHeader';
-import { EmptyList, LoadingBody } from './ListStates';
+import { EmptyList, LoadingBody, useListFoot } from './ListStates';
 import { useRecordSheets } from './useRecordSheets';
 import { useStatusList } from './useStatusList';
 
 const OK_ONLY = [{ text: 'OK' }];
+const LIST_PATH = '/lease/list.php';
+
+/** The console line of a failed load: the status, the message the alert shows, and the path. */
+function logLoadFailure(error: unknown, message: string) {
+  const status = error instanceof ApiFailure ? error.status : undefined;
+  console.error('Lease API Error:', status ?? 'no status', message, LIST_PATH);
+}
 
 /** The lease agreements: counters, status filter, cards with notice-period chips, details and the create form. */
 export function LeaseScreen() {
@@ -29,10 +38,11 @@ export function LeaseScreen() {
   const list = useStatusList<LeaseRecord>({
     fetch: leaseAPI.getList,
     key: 'leases',
-    logLabel: 'Lease API Error: GET /lease/list.php',
+    log: logLoadFailure,
     alertButtons: OK_ONLY,
   });
   const figures = useMemo(() => leaseFigures(list.records), [list.records]);
+  const foot = useListFoot(false);
 
   // A new lease reloads with the refresh indicator only: the cards stay on view meanwhile.
   const sheets = useRecordSheets<LeaseRecord>(list.refresh);
@@ -45,7 +55,7 @@ export function LeaseScreen() {
         subtitle="Lease Agreements & Renewals"
         background={C.navy}
         dotColor={C.gold}
-        counters={expiryCounters(figures)}
+        counters={expiryCounters(list.loaded ? figures : null)}
         onBack={() => navigation.goBack()}
       />
       <View style={styles.body}>
@@ -60,12 +70,14 @@ export function LeaseScreen() {
         />
         {list.loading ? (
           <LoadingBody text="Loading leases…" color={C.navy} />
+        ) : list.failed ? (
+          <LoadFailed text="Could not load leases." onRetry={list.reload} color={C.navy} />
         ) : (
           <FlatList
             data={list.shown}
             keyExtractor={(lease) => String(lease.id)}
             renderItem={({ item }) => <LeaseCard item={item} onPress={sheets.openDetail} />}
-            contentContainerStyle={styles.listContent}
+            contentContainerStyle={[styles.listContent, { paddingBottom: foot.listPadding }]}
             refreshControl={
               <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} colors={[C.navy]} tintColor={C.navy} />
             }
@@ -89,5 +101,5 @@ export function LeaseScreen() {
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: C.navy },
   body: { flex: 1, backgroundColor: C.offWhite },
-  listContent: { paddingTop: 4, paddingBottom: 32 },
+  listContent: { paddingTop: 4 },
 });

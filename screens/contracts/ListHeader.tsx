@@ -5,16 +5,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/AppText';
 import { rf } from '../../core/scale';
 
-export type Counter = { readonly label: string; readonly value: number; readonly color: string };
+/** A counter's number; null while nothing has been read, which shows "—" rather than a false 0. */
+export type Counter = { readonly label: string; readonly value: number | null; readonly color: string };
 
 type ExpiryFigures = { total: number; active: number; expired: number; expiringSoon: number };
 
-/** The contract and lease screens' four counters. */
-export const expiryCounters = (figures: ExpiryFigures): Counter[] => [
-  { label: 'Total', value: figures.total, color: '#FFFFFF' },
-  { label: 'Active', value: figures.active, color: '#6EE7B7' },
-  { label: 'Expired', value: figures.expired, color: '#FCA5A5' },
-  { label: 'Expiring Soon', value: figures.expiringSoon, color: '#FCD34D' },
+/** The contract and lease screens' four counters; no figures before the first answer. */
+export const expiryCounters = (figures: ExpiryFigures | null): Counter[] => [
+  { label: 'Total', value: figures?.total ?? null, color: '#FFFFFF' },
+  { label: 'Active', value: figures?.active ?? null, color: '#6EE7B7' },
+  { label: 'Expired', value: figures?.expired ?? null, color: '#FCA5A5' },
+  { label: 'Expiring Soon', value: figures?.expiringSoon ?? null, color: '#FCD34D' },
 ];
 
 type Props = {
@@ -49,17 +50,20 @@ export function ListHeader({ tag, title, subtitle, background, dotColor, counter
         </View>
       </View>
       <View style={[styles.counters, panel && styles.panel]}>
-        {counters.map((counter, index) => (
-          <View
-            key={counter.label}
-            style={[panel ? styles.panelCell : styles.tile, panel && index > 0 && styles.divider]}
-            accessible
-            accessibilityLabel={`${counter.label}: ${counter.value}`}
-          >
-            <Text style={[styles.value, { color: counter.color }]}>{counter.value}</Text>
-            <Text style={styles.label}>{counter.label}</Text>
-          </View>
-        ))}
+        {counters.map((counter, index) => {
+          const value = counter.value === null ? '—' : String(counter.value);
+          return (
+            <View
+              key={counter.label}
+              style={[panel ? styles.panelCell : styles.tile, panel && index > 0 && styles.divider]}
+              accessible
+              accessibilityLabel={`${counter.label}: ${value}`}
+            >
+              <Text style={[styles.value, { color: counter.color }]}>{value}</Text>
+              <Text style={styles.label}>{counter.label}</Text>
+            </View>
+          );
+        })}
       </View>
     </View>
   );

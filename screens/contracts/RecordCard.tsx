@@ -3,9 +3,16 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
+import { TextGap } from '../../components/TextGap';
+
+/**
+ * A card's accessible name: the texts it shows, in their order, so that what a user sees
+ * is what a screen reader says and what voice control answers to.
+ */
+export const cardName = (texts: readonly (string | null | undefined)[]) => texts.filter(Boolean).join(', ');
 
 type Props = {
-  /** The card's accessible name: the record's title. */
+  /** The card's accessible name (see `cardName`). */
   label: string;
   onPress: () => void;
   /** The narrow bar along the left edge. */
@@ -29,7 +36,9 @@ export function CardFigure({ caption, value }: { caption: string; value: string 
   return (
     <View>
       <Text style={styles.caption}>{caption}</Text>
+      <TextGap />
       <Text style={styles.figure}>{value}</Text>
+      <TextGap />
     </View>
   );
 }

@@ -29,6 +29,7 @@ export function RecordSheet({ visible, onClose, kicker, title, titleLines, maxHe
       visible={visible}
       animationType="slide"
       onClose={onClose}
+      label={title}
       closeOnBackdrop={false}
       backdropStyle={styles.dim}
       style={[styles.sheet, { maxHeight }]}

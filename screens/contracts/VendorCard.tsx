@@ -3,46 +3,58 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
+import { TextGap } from '../../components/TextGap';
 import { getInitials } from '../../core/initials';
-import { textOf } from './contractsRules';
+import { readText } from '../../core/wire';
 import type { VendorRecord } from './contractsTypes';
 import { PerformanceBar } from './PerformanceBar';
+import { cardName } from './RecordCard';
 import { StatusBadge } from './StatusBadge';
-import { VENDOR_COLORS as C, vendorLook } from './vendorTables';
+import { performanceScore, VENDOR_COLORS as C, vendorLook } from './vendorTables';
 
 type Props = { item: VendorRecord; onPress: (item: VendorRecord) => void };
 
 /** One vendor: initials, name, status, contact and performance. */
 export const VendorCard = memo(function VendorCard({ item, onPress }: Props) {
-  const name = textOf(item.name);
-  const contact = textOf(item.contact_person);
-  const phone = textOf(item.phone);
+  const name = readText(item.name);
+  // A phone stored as a number is still its digits.
+  const contact = readText(item.contact_person);
+  const phone = readText(item.phone);
+  const initials = getInitials(name);
+  const look = vendorLook(item.status);
+  const label = cardName([initials, name, look.label, contact, phone, 'Performance', `${performanceScore(item.performance)}%`]);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={() => onPress(item)} style={styles.card}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => onPress(item)} style={styles.card}>
       <View style={styles.tile}>
-        <Text style={styles.initials}>{getInitials(name)}</Text>
+        <Text style={styles.initials}>{initials}</Text>
+        <TextGap />
       </View>
       <View style={styles.body}>
         <View style={styles.top}>
           <Text style={styles.name} numberOfLines={1}>
             {name}
           </Text>
-          <StatusBadge look={vendorLook(item.status)} />
+          <TextGap />
+          <StatusBadge look={look} />
+          <TextGap />
         </View>
         {contact ? (
           <View style={styles.line}>
             <Ionicons name="person-outline" size={12} color={C.textSecondary} />
             <Text style={styles.lineText}>{contact}</Text>
+            <TextGap />
           </View>
         ) : null}
         {phone ? (
           <View style={styles.line}>
             <Ionicons name="call-outline" size={12} color={C.textSecondary} />
             <Text style={styles.lineText}>{phone}</Text>
+            <TextGap />
           </View>
         ) : null}
         <View style={styles.performance}>
           <Text style={styles.caption}>Performance</Text>
+          <TextGap />
           <PerformanceBar score={item.performance} thin style={styles.bar} />
         </View>
       </View>

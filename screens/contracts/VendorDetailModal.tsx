@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
 import { readDate, formatDate } from '../../core/format';
-import { textOf } from './contractsRules';
+import { readText } from '../../core/wire';
 import type { VendorRecord } from './contractsTypes';
 import { SheetButton } from './FormParts';
 import { InfoRow, InfoSection } from './InfoRow';
@@ -24,7 +24,7 @@ type Props = {
 
 /** A contract date of the vendor; nothing for none (the row then shows "—"). */
 export function fmtDate(value: unknown): string {
-  return readDate(value) ? formatDate(value) : textOf(value);
+  return readDate(value) ? formatDate(value) : readText(value);
 }
 
 /** A vendor's details; administrators also edit it and deactivate an active one. */
@@ -34,15 +34,15 @@ export function VendorDetailModal({ visible, item, onClose, isAdmin, onEdit, onD
     <RecordSheet
       visible={visible}
       onClose={onClose}
-      title={textOf(item.name)}
+      title={readText(item.name)}
       maxHeight="85%"
       badges={<StatusBadge look={vendorLook(item.status)} />}
     >
       <InfoSection title="CONTACT INFO">
-        <InfoRow label="Contact Person" value={textOf(item.contact_person)} icon="person-outline" />
-        <InfoRow label="Phone" value={textOf(item.phone)} icon="call-outline" />
-        <InfoRow label="Email" value={textOf(item.email)} icon="mail-outline" />
-        <InfoRow label="GSTIN" value={textOf(item.gstin)} icon="document-outline" />
+        <InfoRow label="Contact Person" value={readText(item.contact_person)} icon="person-outline" />
+        <InfoRow label="Phone" value={readText(item.phone)} icon="call-outline" />
+        <InfoRow label="Email" value={readText(item.email)} icon="mail-outline" />
+        <InfoRow label="GSTIN" value={readText(item.gstin)} icon="document-outline" />
       </InfoSection>
       <InfoSection title="CONTRACT DETAILS">
         <InfoRow label="Contract Start" value={fmtDate(item.contract_start)} icon="calendar-outline" />

@@ -38,7 +38,7 @@ async function showScreen(data: unknown = { success: true, vendors: VENDORS }) {
 
 const counter = (label: string) => screen.getByLabelText(new RegExp(`^${label}: \\d+$`)).props.accessibilityLabel;
 const card = (name: string) => screen.getByRole('button', { name });
-const chooseFilter = (name: string) => fireEvent.press(within(screen.getByTestId('status-filters')).getByRole('button', { name }));
+const chooseFilter = (name: string) => fireEvent.press(within(screen.getByTestId('status-filters')).getByRole('radio', { name }));
 const pullToRefresh = () => act(async () => screen.getByTestId('vendor-list').props.refreshControl.props.onRefresh());
 
 beforeEach(() => setRole('controller'));
@@ -214,7 +214,8 @@ describe('the form from the screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
     expect(screen.getByText('Edit Vendor')).toBeTruthy();
     expect(screen.getByLabelText('Vendor Name *').props.value).toBe('SparkClean');
-    fireEvent.press(screen.getByRole('radio', { name: 'Active' }));
+    // The form's own chip: the filter bar beneath has an "Active" too.
+    fireEvent.press(screen.getAllByRole('radio', { name: 'Active' }).at(-1)!);
     admin.updateVendor.mockResolvedValue(reply({ success: true }) as never);
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Update Vendor' }));

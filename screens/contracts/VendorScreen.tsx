@@ -4,16 +4,16 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Text } from '../../components/AppText';
+import { LoadFailed } from '../../components/LoadFailed';
 import { adminAPI } from '../../core/api/adminAPI';
 import { vendorAPI } from '../../core/api/vendorAPI';
 import { useRole } from '../../core/useRole';
 import { AddEditVendorSheet } from './AddEditVendorSheet';
-import { textOf } from './contractsRules';
+import { readText } from '../../core/wire';
 import type { VendorRecord } from './contractsTypes';
 import { FilterBar } from './FilterBar';
-import { AddButton } from './FormParts';
 import { ListHeader } from './ListHeader';
-import { EmptyList, LoadingBody } from './ListStates';
+import { EmptyList, FloatingAddButton, LoadingBody, useListFoot } from './ListStates';
 import { useRecordSheets, useRemoval } from './useRecordSheets';
 import { useStatusList } from './useStatusList';
 import { VendorCard } from './VendorCard';
@@ -30,6 +30,7 @@ export function VendorScreen() {
   const list = useStatusList<VendorRecord>({ fetch: vendorAPI.getList, key: 'vendors', logLabel: 'Loading vendors failed' });
   const loadVendors = list.reload;
   const figures = useMemo(() => vendorFigures(list.records), [list.records]);
+  const foot = useListFoot(isAdmin);
 
   const sheets = useRecordSheets<VendorRecord>(loadVendors);
   const deactivation = useRemoval<VendorRecord>({
@@ -42,15 +43,16 @@ export function VendorScreen() {
     deactivation.confirm(
       sheets.selected,
       'Vendor Deactivate',
-      `"${textOf(sheets.selected?.name)}" ko inactive karna chahte ho?`,
+      `"${readText(sheets.selected?.name)}" ko inactive karna chahte ho?`,
       'Deactivate',
     );
 
+  const shownFigures = list.loaded ? figures : null;
   const counters = [
-    { label: 'Total', value: figures.total, color: '#FFFFFF' },
-    { label: 'Active', value: figures.active, color: '#6EE7B7' },
-    { label: 'Inactive', value: figures.inactive, color: '#CBD5E1' },
-    { label: 'High Perf', value: figures.highPerf, color: '#FCD34D' },
+    { label: 'Total', value: shownFigures?.total ?? null, color: '#FFFFFF' },
+    { label: 'Active', value: shownFigures?.active ?? null, color: '#6EE7B7' },
+    { label: 'Inactive', value: shownFigures?.inactive ?? null, color: '#CBD5E1' },
+    { label: 'High Perf', value: shownFigures?.highPerf ?? null, color: '#FCD34D' },
   ];
 
   return (
@@ -69,9 +71,11 @@ export function VendorScreen() {
         <FilterBar filters={VENDOR_STATUS_FILTERS} chosen={list.filter} onChoose={list.setFilter} activeColor={C.ink} />
         {list.loading ? (
           <LoadingBody text="Loading vendors…" color={C.ink} />
+        ) : list.failed ? (
+          <LoadFailed text="Could not load vendors." onRetry={list.reload} color={C.ink} />
         ) : (
           <ScrollView
-            contentContainerStyle={styles.listContent}
+            contentContainerStyle={{ paddingBottom: foot.listPadding }}
             refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} colors={[C.ink]} tintColor={C.ink} />}
             testID="vendor-list"
           >
@@ -84,7 +88,7 @@ export function VendorScreen() {
           </ScrollView>
         )}
       </View>
-      {isAdmin ? <AddButton label="Add vendor" onPress={sheets.openAdd} color={C.ink} style={styles.fab} /> : null}
+      {isAdmin ? <FloatingAddButton label="Add vendor" onPress={sheets.openAdd} color={C.ink} /> : null}
 
       <VendorDetailModal
         visible={sheets.sheetVisible}
@@ -108,7 +112,5 @@ export function VendorScreen() {
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: C.ink },
   body: { flex: 1, backgroundColor: C.background },
-  listContent: { paddingBottom: 110 },
   section: { fontSize: 11, fontWeight: '700', letterSpacing: 1, color: C.textSecondary, marginHorizontal: 16, marginBottom: 8 },
-  fab: { position: 'absolute', right: 20, bottom: 28 },
 });

@@ -1,4 +1,4 @@
-import { textOf } from './contractsRules';
+import { readText } from '../../core/wire';
 import type { AMCContract } from './contractsTypes';
 import { dateRangeProblem, readTypedAmount } from './formRules';
 
@@ -35,15 +35,15 @@ export function fillAMCForm(contract: AMCContract | null): AMCForm {
   if (!contract) return EMPTY_AMC_FORM;
   const { amount, site_id } = contract;
   return {
-    asset_name: textOf(contract.asset_name),
-    vendor_name: textOf(contract.vendor_name),
-    contract_no: textOf(contract.contract_no),
-    start_date: textOf(contract.start_date),
-    end_date: textOf(contract.end_date),
-    amount: amount === 0 ? '' : textOf(amount),
-    status: textOf(contract.status) || 'active',
+    asset_name: readText(contract.asset_name),
+    vendor_name: readText(contract.vendor_name),
+    contract_no: readText(contract.contract_no),
+    start_date: readText(contract.start_date),
+    end_date: readText(contract.end_date),
+    amount: amount === 0 ? '' : readText(amount),
+    status: readText(contract.status) || 'active',
     site_id: typeof site_id === 'number' || typeof site_id === 'string' ? site_id : 0,
-    sla_details: textOf(contract.sla_details),
+    sla_details: readText(contract.sla_details),
   };
 }
 

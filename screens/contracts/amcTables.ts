@@ -1,6 +1,7 @@
 import type { DaysChipLook } from '../../components/DaysChip';
 import { daysRemaining, formatAmount } from '../../core/format';
-import { countStatus, lookOf, textOf } from './contractsRules';
+import { readText } from '../../core/wire';
+import { countStatus, lookOf } from './contractsRules';
 import type { AMCContract, StatusLook } from './contractsTypes';
 
 export const AMC_COLORS = {
@@ -61,7 +62,7 @@ export function contractFigures(contracts: readonly AMCContract[], today?: Date)
 }
 
 /** A contract's number, or "No Contract No." in its place. */
-export const contractNumber = (contract: AMCContract) => textOf(contract.contract_no) || 'No Contract No.';
+export const contractNumber = (contract: AMCContract) => readText(contract.contract_no) || 'No Contract No.';
 
 /** A contract's amount: "—" for none and for the number 0 (numeric text "0" is shown as sent). */
 export const contractAmount = (contract: AMCContract) => formatAmount(contract.amount, { zeroAsDash: true });

@@ -1,16 +1,10 @@
 // Rules the three lists share: reading values the backend sends, status look-ups and filters.
+import { readText } from '../../core/wire';
 import type { StatusLook, WireText } from './contractsTypes';
-
-/** A value as text: numbers as written, anything that is not text or a number as empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 /** A value as text, or "—" when it is empty. */
 export function orDash(value: WireText): string {
-  const text = textOf(value);
+  const text = readText(value);
   return text.trim() === '' ? '—' : text;
 }
 

@@ -13,8 +13,10 @@ type StatusListOptions = {
   fetch: () => Promise<ApiReply>;
   /** The answer's key that holds the list. */
   key: string;
-  /** The console line's label for a failed load. */
-  logLabel: string;
+  /** The console line of a failed load, from the failure and the alert's message. */
+  log?: (error: unknown, message: string) => void;
+  /** The console line's label, where `log` is not given. */
+  logLabel?: string;
   /** The failure alert's buttons (the platform's "OK" when not given). */
   alertButtons?: AlertButton[];
 };
@@ -22,18 +24,24 @@ type StatusListOptions = {
 /**
  * A list screen's records, loaded when first shown, with the chosen status filter (which
  * survives every reload). The newest load wins; a failed one alerts and keeps the list.
+ * `loaded` turns true with the first answer read; until then the screen has no records to
+ * count, and `failed` says that the newest try ended in a failure.
  */
-export function useStatusList<T extends { status?: WireText }>({ fetch, key, logLabel, alertButtons }: StatusListOptions) {
+export function useStatusList<T extends { status?: WireText }>({ fetch, key, log, logLabel = key, alertButtons }: StatusListOptions) {
   const [empty] = useState<T[]>([]);
   const list = useLoader(async () => listOrRefusal<T>(await fetch(), key), [], {
     initial: empty,
     onError: (error) => {
-      logError(logLabel, error);
       const [title, message] = loadFailureAlert(error);
+      if (log) log(error, message);
+      else logError(logLabel, error);
       showAlert(title, message, alertButtons);
     },
   });
   const [filter, setFilter] = useState('All');
   const shown = useMemo(() => filterByStatus(list.data, filter), [list.data, filter]);
-  return { ...list, records: list.data, filter, setFilter, shown };
+  // Every answer read is a list of its own, so the initial one stands for "nothing read yet".
+  const loaded = list.data !== empty;
+  const failed = !loaded && !list.loading && list.error !== null;
+  return { ...list, records: list.data, filter, setFilter, shown, loaded, failed };
 }

@@ -1,4 +1,4 @@
-import { textOf } from './contractsRules';
+import { readText } from '../../core/wire';
 import type { VendorRecord } from './contractsTypes';
 import { dateRangeProblem } from './formRules';
 
@@ -38,7 +38,7 @@ export const EMPTY_VENDOR_FORM: VendorForm = {
 export function fillVendorForm(vendor: VendorRecord | null): VendorForm {
   if (!vendor) return EMPTY_VENDOR_FORM;
   const form = { ...EMPTY_VENDOR_FORM };
-  for (const field of VENDOR_FORM_FIELDS) form[field] = textOf(vendor[field]);
+  for (const field of VENDOR_FORM_FIELDS) form[field] = readText(vendor[field]);
   form.document_status ||= 'pending';
   form.status ||= 'active';
   return form;

@@ -11,7 +11,7 @@ import { useSending } from '../../core/useSending';
 import { showAlert } from '../../platform/alert';
 import { FORUM_COLORS as C } from './forumTables';
 import type { ForumAnnouncement } from './forumTypes';
-import { AdminBox, BoxInput, EmptyState, SendButton, TabSpinner, tabStyles } from './TabParts';
+import { AdminBox, BoxInput, collectionGate, EmptyState, SendButton, tabStyles } from './TabParts';
 import { useCollection } from './useCollection';
 
 type TabProps = { eventId: number | string; isAdmin: boolean };
@@ -43,7 +43,8 @@ export function AnnouncementsTab({ eventId, isAdmin }: TabProps) {
       }
     });
 
-  if (notices.loading) return <TabSpinner />;
+  const gate = collectionGate(notices, 'Could not load announcements.');
+  if (gate) return gate;
   return (
     <View>
       {isAdmin && (

@@ -10,7 +10,7 @@ import { useSending } from '../../core/useSending';
 import { showAlert } from '../../platform/alert';
 import { FORUM_COLORS as C } from './forumTables';
 import type { ForumMember } from './forumTypes';
-import { AdminBox, BoxInput, EmptyState, SendButton, TabSpinner, tabStyles } from './TabParts';
+import { AdminBox, BoxInput, collectionGate, EmptyState, SendButton, tabStyles } from './TabParts';
 import { useCollection } from './useCollection';
 
 type TabProps = { eventId: number | string; isAdmin: boolean };
@@ -86,7 +86,8 @@ export function AttendanceTab({ eventId, isAdmin }: TabProps) {
     [run, name, designation, eventId, reload],
   );
 
-  if (members.loading) return <TabSpinner />;
+  const gate = collectionGate(members, 'Could not load members.');
+  if (gate) return gate;
   return (
     <View>
       <View style={styles.counters}>

@@ -9,7 +9,7 @@ import { useSending } from '../../core/useSending';
 import { showAlert } from '../../platform/alert';
 import { FORUM_COLORS as C } from './forumTables';
 import type { ForumCertificate } from './forumTypes';
-import { AdminBox, BoxInput, EmptyState, SendButton, TabSpinner, tabStyles } from './TabParts';
+import { AdminBox, BoxInput, collectionGate, EmptyState, SendButton, tabStyles } from './TabParts';
 import { useCollection } from './useCollection';
 
 type TabProps = { eventId: number | string; isAdmin: boolean };
@@ -45,7 +45,8 @@ export function CertificatesTab({ eventId, isAdmin }: TabProps) {
       }
     });
 
-  if (certificates.loading) return <TabSpinner />;
+  const gate = collectionGate(certificates, 'Could not load certificates.');
+  if (gate) return gate;
   return (
     <View>
       {isAdmin && (

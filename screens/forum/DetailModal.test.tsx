@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { ActivityIndicator, Linking, Modal } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { forumAPI } from '../../core/api/forumAPI';
 import type { ApiReply } from '../../core/apiTypes';
 import { deferred } from '../../core/testing/deferred';
 import { DetailModal } from './DetailModal';
 import type { ForumEvent } from './forumTypes';
-import { alertButtons, alertMock, networkError, pressAlert, reply, serverError } from './forumTestKit';
+import { alertMock, networkError, pressAlert, reply, serverError } from './forumTestKit';
 
 jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -114,6 +115,41 @@ describe('the sheet', () => {
   });
 });
 
+describe('the sheet\'s frame', () => {
+  const tapBeside = () => act(() => screen.UNSAFE_getAllByType(Modal)[0].findByProps({ 'aria-hidden': true }).props.onPress?.());
+
+  it('keeps an administrator\'s typing in a tab\'s box at a tap beside it', async () => {
+    const { onClose } = showSheet();
+    await chooseTab('Attendance');
+    type('Full Name', 'Nisha Gupta');
+    tapBeside();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Full Name').props.value).toBe('Nisha Gupta');
+  });
+
+  it('closes the read-only sheet of everyone else at a tap beside it', () => {
+    const { onClose } = showSheet({ isAdmin: false });
+    tapBeside();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends its tabs above a three-button navigation bar', async () => {
+    render(
+      <SafeAreaInsetsContext.Provider value={{ top: 24, bottom: 48, left: 0, right: 0 }}>
+        <DetailModal visible item={EVENT} isAdmin onClose={jest.fn()} onEdit={jest.fn()} />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    await chooseTab('Attendance');
+    expect(screen.getByText('Asha Verma')).toBeOnTheScreen();
+    expect(screen.getByTestId('sheet-foot')).toHaveStyle({ height: 48 });
+  });
+
+  it('is a dialog named by the event', () => {
+    showSheet();
+    expect(screen.UNSAFE_getByProps({ 'aria-modal': true }).props['aria-label']).toBe('Conclave');
+  });
+});
+
 describe('each tab', () => {
   const TABS: [label: string, read: keyof typeof forumAPI, answer: unknown, shown: string][] = [
     ['Attendance', 'getAttendance', { members: [{ id: 1, name: 'Asha Verma' }] }, 'Asha Verma'],
@@ -165,20 +201,56 @@ describe('each tab', () => {
     expect(screen.getByText('No photos yet')).toBeOnTheScreen();
   });
 
-  it.each([
-    ['Notices', 'getAnnouncements', 'No announcements yet'],
-    ['Resources', 'getResources', 'No resources yet'],
-    ['Certificates', 'getCertificates', 'No certificates yet'],
-    ['Gallery', 'getGallery', 'No photos yet'],
-  ] as const)('%s fails silently to an empty list, also on a refusal', async (label, read, empty) => {
+  const QUIET_TABS = [
+    ['Notices', 'getAnnouncements', 'No announcements yet', 'Could not load announcements.'],
+    ['Resources', 'getResources', 'No resources yet', 'Could not load resources.'],
+    ['Certificates', 'getCertificates', 'No certificates yet', 'Could not load certificates.'],
+    ['Gallery', 'getGallery', 'No photos yet', 'Could not load photos.'],
+  ] as const;
+
+  it.each(QUIET_TABS)('%s fails quietly: no alert, never its empty text, and Try Again loads it', async (label, read, empty, failed) => {
     (api[read] as jest.Mock).mockRejectedValueOnce(serverError(500)).mockResolvedValueOnce(reply({ success: false }));
     const { show } = showSheet();
     await chooseTab(label);
-    expect(screen.getByText(empty)).toBeOnTheScreen();
+    expect(screen.getByText(failed)).toBeOnTheScreen();
+    expect(screen.queryByText(empty)).toBeNull();
+    // A refusal at the next showing is a failed load too, not an empty collection.
     show({ visible: false });
     show({ visible: true });
     await act(async () => {});
+    expect(screen.getByText(failed)).toBeOnTheScreen();
+    expect(screen.queryByText(empty)).toBeNull();
+    expect(alertMock()).not.toHaveBeenCalled();
+
+    await press('Try Again');
+    expect(api[read]).toHaveBeenCalledTimes(3);
+    expect(screen.queryByText(failed)).toBeNull();
     expect(screen.getByText(empty)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Notices', 'getAnnouncements', 'No announcements yet', 'Could not load announcements.', async () => {
+      type('Type an announcement...', 'Lunch at one');
+      await press('Post Announcement');
+    }],
+    ['Resources', 'getResources', 'No resources yet', 'Could not load resources.', async () => {
+      type('Resource title', 'Agenda');
+      type('URL or file link', 'https://a.example/agenda.pdf');
+      await press('Add Resource');
+    }],
+    ['Certificates', 'getCertificates', 'No certificates yet', 'Could not load certificates.', async () => {
+      type('Recipient name', 'Meena Iyer');
+      await press('Add Certificate');
+    }],
+  ] as const)('%s gives its list up when the load after an add fails', async (label, read, empty, failed, add) => {
+    showSheet();
+    await chooseTab(label);
+    expect(screen.getByText(empty)).toBeOnTheScreen();
+    for (const write of [api.postAnnouncement, api.addResource, api.addCertificate]) write.mockResolvedValue(reply({ success: true }));
+    (api[read] as jest.Mock).mockRejectedValueOnce(networkError());
+    await add();
+    expect(screen.getByText(failed)).toBeOnTheScreen();
+    expect(screen.queryByText(empty)).toBeNull();
     expect(alertMock()).not.toHaveBeenCalled();
   });
 
@@ -187,12 +259,33 @@ describe('each tab', () => {
     ['no answer', () => Promise.reject(networkError()), 'Could not load members'],
     ['a refusal', () => Promise.resolve(reply({ success: false, message: 'Not now' })), 'Not now'],
     ['an HTML page', () => Promise.resolve(reply('<html>Proxy</html>')), 'Could not load members'],
-  ])('the members load alerts for %s', async (_case, answer, message) => {
+  ])('the members load alerts for %s, with no zero counts and no empty text under it', async (_case, answer, message) => {
     api.getAttendance.mockImplementation(answer);
     showSheet();
     await chooseTab('Attendance');
     expect(alertMock()).toHaveBeenCalledWith('Error', message);
-    expect(screen.getByText('No members yet')).toBeOnTheScreen();
+    expect(screen.getByText('Could not load members.')).toBeOnTheScreen();
+    expect(screen.queryByText('No members yet')).toBeNull();
+    expect(screen.queryByLabelText(/^(Registered|Attended|Absent): /)).toBeNull();
+    expect(screen.queryByLabelText('Full Name')).toBeNull();
+
+    api.getAttendance.mockResolvedValue(reply({ members: MEMBERS }));
+    await press('Try Again');
+    expect(screen.getByLabelText('Registered: 3')).toBeOnTheScreen();
+    expect(screen.getByText('Asha Verma')).toBeOnTheScreen();
+  });
+
+  it('keeps the members shown when the load after an add fails, and alerts', async () => {
+    showSheet();
+    await chooseTab('Attendance');
+    api.addMember.mockResolvedValue(reply({ success: true }));
+    api.getAttendance.mockRejectedValueOnce(serverError(500, 'Members table locked'));
+    type('Full Name', 'Nisha Gupta');
+    await press('Add');
+    expect(alertMock()).toHaveBeenCalledWith('Error', 'Members table locked');
+    expect(screen.getByText('Asha Verma')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Registered: 3')).toBeOnTheScreen();
+    expect(screen.queryByText('Could not load members.')).toBeNull();
   });
 });
 
@@ -530,15 +623,27 @@ describe('gallery', () => {
 
   async function openGallery(isAdmin = true) {
     api.getGallery.mockResolvedValue(reply({ photos: PHOTOS }));
-    showSheet({ isAdmin });
+    const sheet = showSheet({ isAdmin });
     await chooseTab('Gallery');
+    return sheet;
   }
 
+  const SOURCE_CHOICES = /^(Photo Library|Camera|Cancel)$/;
+
+  // The sources are asked in a sheet of the app's own: Android's three-button dialog would
+  // put "Cancel" where the main action goes.
   async function uploadFrom(source: string) {
     await press('Upload Photos');
-    expect(alertMock()).toHaveBeenLastCalledWith('Add Photo', 'Choose source', expect.any(Array));
-    expect(alertButtons('Add Photo').map((b) => b.text)).toEqual(['Photo Library', 'Camera', 'Cancel']);
-    await pressAlert('Add Photo', source);
+    expect(alertMock()).not.toHaveBeenCalledWith('Add Photo', expect.anything(), expect.anything());
+    expect(screen.getByRole('header', { name: 'Add Photo' })).toBeOnTheScreen();
+    expect(screen.getByText('Choose source')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: SOURCE_CHOICES }).map((b) => b.props.accessibilityLabel)).toEqual([
+      'Photo Library',
+      'Camera',
+      'Cancel',
+    ]);
+    await press(source);
+    expect(screen.queryByText('Choose source')).toBeNull();
   }
 
   type SentForm = { fields: [string, string][]; fileField: string; file: { uri: string; name: string; mimeType: string } };
@@ -562,15 +667,44 @@ describe('gallery', () => {
     expect(api.getGallery).toHaveBeenCalledTimes(2);
   });
 
-  it('uploads a photo taken with the camera, as a JPEG', async () => {
+  const NOW_MS = Date.UTC(2027, 0, 4, 9, 30);
+
+  it.each([
+    ['the library', 'Photo Library', 'launchImageLibraryAsync', 'team.png', 'image/png', 'team.png image/png'],
+    ['the library', 'Photo Library', 'launchImageLibraryAsync', null, null, `gallery_${NOW_MS}.jpg image/jpeg`],
+    ['the camera', 'Camera', 'launchCameraAsync', 'IMG_0042.HEIC', 'image/heic', 'IMG_0042.HEIC image/heic'],
+    ['the camera', 'Camera', 'launchCameraAsync', null, null, `gallery_${NOW_MS}.jpg image/jpeg`],
+  ] as const)('names a photo from %s by its own name and type, else gallery_<ms>.jpg (%s, %s)', async (_from, source, launch, fileName, mimeType, sent) => {
+    jest.setSystemTime(NOW_MS);
     await openGallery();
-    images.launchCameraAsync.mockResolvedValue(picked(null, null));
+    images[launch].mockResolvedValue(picked(fileName, mimeType));
     api.uploadGalleryPhoto.mockResolvedValue(reply({ success: true }));
-    await uploadFrom('Camera');
-    expect(images.launchCameraAsync).toHaveBeenCalledWith(expect.objectContaining({ quality: 0.7 }));
-    expect(sentForm()[0]).toEqual(['event_id', '7']);
-    expect(sentForm()[1]).toEqual(['photo', expect.stringMatching(/^file:\/\/\/cache\/team\.png \S+\.jpg image\/jpeg$/)]);
+    await uploadFrom(source);
+    expect(images[launch]).toHaveBeenCalledWith(expect.objectContaining({ quality: 0.7 }));
+    expect(sentForm()).toEqual([
+      ['event_id', '7'],
+      ['photo', `file:///cache/team.png ${sent}`],
+    ]);
     expect(api.getGallery).toHaveBeenCalledTimes(2);
+  });
+
+  // The source sheet is the innermost modal that shows its message.
+  const sourceSheet = () =>
+    screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible && modal.findAllByProps({ children: 'Choose source' }).length > 0).at(-1)!;
+
+  it.each([
+    ['"Cancel"', () => press('Cancel')],
+    ['the back button', async () => act(() => sourceSheet().props.onRequestClose())],
+    ['a tap beside the sheet', async () => act(() => sourceSheet().findByProps({ 'aria-hidden': true }).props.onPress())],
+  ])('%s closes the source sheet and picks nothing', async (_way, close) => {
+    const { onClose } = await openGallery();
+    await press('Upload Photos');
+    await close();
+    expect(screen.queryByText('Choose source')).toBeNull();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(images.requestMediaLibraryPermissionsAsync).not.toHaveBeenCalled();
+    expect(images.requestCameraPermissionsAsync).not.toHaveBeenCalled();
+    expect(api.uploadGalleryPhoto).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -612,8 +746,9 @@ describe('gallery', () => {
     const answer = deferred<ApiReply>();
     api.uploadGalleryPhoto.mockReturnValue(answer.promise);
     await uploadFrom('Photo Library');
-    // The source dialog's choice pressed again (a second tap that got through) sends nothing more.
-    await pressAlert('Add Photo', 'Photo Library');
+    // A second tap that gets through to the button opens no second choice of source.
+    await press('Upload Photos');
+    expect(screen.queryByText('Choose source')).toBeNull();
     expect(api.uploadGalleryPhoto).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Upload Photos' })).toBeDisabled();
     await act(async () => answer.resolve(reply({ success: true })));

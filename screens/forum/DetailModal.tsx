@@ -46,7 +46,14 @@ export function DetailModal({ visible, item, isAdmin, onClose, onEdit }: DetailM
   if (!item) return null;
   const Collection = tab === 'info' ? null : COLLECTION_TABS[tab];
   return (
-    <SheetFrame visible={visible} animationType="slide" onClose={onClose}>
+    // Administrators type into the tabs' boxes, which a tap beside the sheet must not throw away.
+    <SheetFrame
+      visible={visible}
+      animationType="slide"
+      onClose={onClose}
+      label={item.title ?? ''}
+      closeOnBackdrop={!isAdmin}
+    >
       <View style={styles.head}>
         <View style={styles.headText}>
           <Text style={styles.tag}>VARNEL WOMEN LEADERSHIP FORUM</Text>

@@ -2,10 +2,11 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
+import { TextGap } from '../../components/TextGap';
 import { formatDate } from '../../core/format';
 import { rf } from '../../core/scale';
 import { DaysChip } from './DaysChip';
-import { daysUntil } from './forumFigures';
+import { daysChipLook, daysUntil } from './forumFigures';
 import { FORUM_COLORS as C, statusLook } from './forumTables';
 import type { ForumEvent } from './forumTypes';
 import { StatusBadge } from './StatusBadge';
@@ -15,10 +16,26 @@ type EventCardProps = { item: ForumEvent; onPress: () => void };
 /** One event of the list: title and status, speaker, date, venue and the days-left chip. */
 export function EventCard({ item, onPress }: EventCardProps) {
   const look = statusLook(item.status);
+  const title = item.title ?? '';
+  const date = formatDate(item.event_date);
+  const days = daysUntil(item.event_date);
+  // The name holds the card's visible text, in its order, so that what a user sees is what
+  // a screen reader says and what voice control answers to.
+  const name = [
+    title,
+    look.label,
+    item.speaker,
+    'Date',
+    date,
+    ...(item.venue ? ['Venue', item.venue] : []),
+    daysChipLook(days, item.status)?.text,
+  ]
+    .filter(Boolean)
+    .join(', ');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.title ?? ''}
+      accessibilityLabel={name}
       onPress={onPress}
       style={styles.card}
     >
@@ -26,9 +43,11 @@ export function EventCard({ item, onPress }: EventCardProps) {
       <View style={styles.body}>
         <View style={styles.top}>
           <Text style={styles.title} numberOfLines={2}>
-            {item.title ?? ''}
+            {title}
           </Text>
+          <TextGap />
           <StatusBadge status={item.status} />
+          <TextGap />
         </View>
         {item.speaker ? (
           <View style={styles.speaker}>
@@ -36,24 +55,29 @@ export function EventCard({ item, onPress }: EventCardProps) {
             <Text style={styles.speakerText} numberOfLines={1}>
               {item.speaker}
             </Text>
+            <TextGap />
           </View>
         ) : null}
         <View style={styles.bottom}>
           <View>
             <Text style={styles.metaLabel}>Date</Text>
-            <Text style={styles.metaValue}>{formatDate(item.event_date)}</Text>
+            <TextGap />
+            <Text style={styles.metaValue}>{date}</Text>
+            <TextGap />
           </View>
           {item.venue ? (
             <View style={styles.venue}>
               <Text style={styles.metaLabel}>Venue</Text>
+              <TextGap />
               <Text style={styles.metaValue} numberOfLines={1}>
                 {item.venue}
               </Text>
+              <TextGap />
             </View>
           ) : (
             <View style={styles.venue} />
           )}
-          <DaysChip days={daysUntil(item.event_date)} status={item.status} />
+          <DaysChip days={days} status={item.status} />
         </View>
       </View>
       <Ionicons name="chevron-forward" size={18} color={C.textLight} style={styles.chevron} />

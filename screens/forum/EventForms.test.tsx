@@ -359,3 +359,44 @@ describe('cancelling an event', () => {
     expect(onUpdated).toHaveBeenCalledWith(false);
   });
 });
+
+describe('a tap beside a form', () => {
+  /** The dimmed area around the sheet, as a tap reaches it. */
+  const tapBeside = () => {
+    const backdrop = screen.UNSAFE_getByType(Modal).findByProps({ 'aria-hidden': true });
+    act(() => backdrop.props.onPress?.());
+  };
+
+  it('keeps the create form open with everything typed', () => {
+    const { onClose } = showCreate();
+    fillCreate('Board Readiness');
+    tapBeside();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByRole('header', { name: 'New Forum Event' })).toBeOnTheScreen();
+    expect([valueOf('Event Title'), valueOf('Event Date'), valueOf('Venue'), valueOf('Speaker'), valueOf('Description')]).toEqual([
+      'Board Readiness',
+      '2027-02-10',
+      'Online',
+      'R. Das',
+      'Two hours',
+    ]);
+  });
+
+  it('keeps the edit form open with the edits', () => {
+    const { onClose } = showEdit();
+    type('Venue', 'Online');
+    fireEvent.press(chip('Completed'));
+    tapBeside();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(valueOf('Venue')).toBe('Online');
+    expect(chip('Completed')).toBeChecked();
+  });
+
+  it.each([
+    ['the create form', () => showCreate(), 'New Forum Event'],
+    ['the edit form', () => showEdit(), 'Edit Event'],
+  ])('%s is a dialog named by its title', (_form, show, title) => {
+    show();
+    expect(screen.UNSAFE_getByProps({ 'aria-modal': true }).props['aria-label']).toBe(title);
+  });
+});

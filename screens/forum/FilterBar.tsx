@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
+import { TextGap } from '../../components/TextGap';
 import { rf } from '../../core/scale';
 import { filterCount } from './forumFigures';
 import type { EventCounts } from './forumFigures';
@@ -20,7 +21,7 @@ type FilterBarProps = {
 export function FilterBar({ filter, counts, onSelect, onCreate }: FilterBarProps) {
   return (
     <View style={styles.bar}>
-      <View style={styles.segments} accessibilityRole="radiogroup">
+      <View style={styles.segments} accessibilityRole="radiogroup" accessibilityLabel="Filter by status">
         {FORUM_STATUS_FILTERS.map((option) => {
           const chosen = option === filter;
           const count = filterCount(option, counts);
@@ -28,7 +29,9 @@ export function FilterBar({ filter, counts, onSelect, onCreate }: FilterBarProps
             <Pressable
               key={option}
               accessibilityRole="radio"
-              accessibilityLabel={option}
+              // The count shown beside the label is part of its name.
+              accessibilityLabel={count > 0 ? `${option}, ${count}` : option}
+              accessibilityState={{ checked: chosen }}
               aria-checked={chosen}
               onPress={() => onSelect(option)}
               style={[styles.segment, chosen && styles.chosen]}
@@ -36,6 +39,7 @@ export function FilterBar({ filter, counts, onSelect, onCreate }: FilterBarProps
               <Text style={[styles.segmentText, chosen && styles.chosenText]} numberOfLines={1}>
                 {option}
               </Text>
+              <TextGap />
               {count > 0 && (
                 <View style={[styles.badge, chosen && styles.chosenBadge]}>
                   <Text style={[styles.badgeText, chosen && styles.chosenBadgeText]}>{count}</Text>

@@ -10,10 +10,14 @@ import { FORUM_COLORS as C } from './forumTables';
 
 type FormSheetProps = { visible: boolean; title: string; onClose: () => void; children: ReactNode };
 
-/** The bottom sheet of an event form: its title, a close button and the scrolling fields. */
+/**
+ * The bottom sheet of an event form: its title, a close button and the scrolling fields.
+ * A tap beside it does nothing: only its buttons and the back button leave, so a stray
+ * tap never throws away what was typed.
+ */
 export function FormSheet({ visible, title, onClose, children }: FormSheetProps) {
   return (
-    <SheetFrame visible={visible} animationType="slide" onClose={onClose}>
+    <SheetFrame visible={visible} animationType="slide" onClose={onClose} label={title} closeOnBackdrop={false}>
       <View style={styles.head}>
         <Text style={styles.title} accessibilityRole="header">
           {title}

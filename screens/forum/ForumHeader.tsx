@@ -6,15 +6,17 @@ import { rf } from '../../core/scale';
 import type { EventCounts } from './forumFigures';
 import { FORUM_COLORS as C } from './forumTables';
 
-type ForumHeaderProps = { counts: EventCounts; onBack: () => void };
+/** `counts` is null while no list has been read: the counters show "—", not a false 0. */
+type ForumHeaderProps = { counts: EventCounts | null; onBack: () => void };
 
 /** The navy head: back button, titles and the four counters over the whole list. */
 export function ForumHeader({ counts, onBack }: ForumHeaderProps) {
+  const shown = (value: number | undefined) => (value === undefined ? '—' : String(value));
   const counters = [
-    { label: 'Total', value: counts.total, color: C.white },
-    { label: 'Upcoming', value: counts.upcoming, color: '#93C5FD' },
-    { label: 'Completed', value: counts.completed, color: '#6EE7B7' },
-    { label: 'This Week', value: counts.thisWeek, color: '#FCD34D' },
+    { label: 'Total', value: shown(counts?.total), color: C.white },
+    { label: 'Upcoming', value: shown(counts?.upcoming), color: '#93C5FD' },
+    { label: 'Completed', value: shown(counts?.completed), color: '#6EE7B7' },
+    { label: 'This Week', value: shown(counts?.thisWeek), color: '#FCD34D' },
   ];
   return (
     <View style={styles.header}>

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { forumAPI } from '../../core/api/forumAPI';
 import type { ApiReply } from '../../core/apiTypes';
@@ -162,12 +164,22 @@ describe('a failed load', () => {
     ['an error status with a message', serverError(500, 'Database unavailable'), 'Error 500', 'Database unavailable'],
     ['an error status without one', serverError(503), 'Error 503', 'Request failed with status 503'],
     ['no answer', networkError(), 'Error ', 'Network Error'],
-  ])('alerts for %s', async (_case, failure, title, message) => {
+  ])('alerts for %s and offers Try Again, with no empty forum and no counts', async (_case, failure, title, message) => {
     api.getEvents.mockRejectedValue(failure);
     render(<ForumScreen navigation={navigation as never} route={{} as never} />);
     await act(async () => {});
     expect(alertMock()).toHaveBeenCalledWith(title, message);
-    expect(screen.getByText('No events found')).toBeOnTheScreen();
+    expect(screen.getByText('Could not load events.')).toBeOnTheScreen();
+    expect(screen.queryByText('No events found')).toBeNull();
+    for (const label of ['Total', 'Upcoming', 'Completed', 'This Week']) expect(screen.getByLabelText(`${label}: —`)).toBeOnTheScreen();
+
+    api.getEvents.mockResolvedValue(reply({ success: true, events: EVENTS }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    });
+    expect(card('Conclave')).toBeOnTheScreen();
+    expect(counter('Total', 7)).toBeOnTheScreen();
+    expect(screen.queryByText('Could not load events.')).toBeNull();
   });
 
   it.each([
@@ -176,6 +188,8 @@ describe('a failed load', () => {
   ])('treats %s as a failed load, not an empty forum', async (_case, answer, message) => {
     await showScreen(answer);
     expect(alertMock()).toHaveBeenCalledWith('Error 200', message);
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeOnTheScreen();
+    expect(screen.queryByText('No events found')).toBeNull();
   });
 
   it('keeps the list when a pull fails', async () => {
@@ -184,6 +198,23 @@ describe('a failed load', () => {
     await act(() => pull());
     expect(alertMock()).toHaveBeenCalledWith('Error 500', 'Database unavailable');
     expect(card('Conclave')).toBeOnTheScreen();
+  });
+});
+
+describe('on an edge-to-edge screen', () => {
+  it.each([
+    ['a three-button navigation bar', 48],
+    ['no bar', 0],
+  ])('with %s the last card ends above the bar', async (_bar, bottom) => {
+    api.getEvents.mockResolvedValue(reply({ success: true, events: EVENTS }));
+    render(
+      <SafeAreaInsetsContext.Provider value={{ top: 24, bottom, left: 0, right: 0 }}>
+        <ForumScreen navigation={navigation as never} route={{ key: 'WLF', name: 'WLF' } as never} />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    await act(async () => {});
+    const style = StyleSheet.flatten(screen.UNSAFE_getByType(FlatList).props.contentContainerStyle as ViewStyle);
+    expect(style.paddingBottom).toBeGreaterThanOrEqual(bottom + 16);
   });
 });
 

@@ -2,10 +2,11 @@ import { Ionicons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../app/routes';
 import { Text } from '../../components/AppText';
+import { LoadFailed } from '../../components/LoadFailed';
 import { rf } from '../../core/scale';
 import { useRole } from '../../core/useRole';
 import { CreateModal } from './CreateModal';
@@ -36,6 +37,8 @@ export function ForumScreen({ navigation }: RootScreenProps<'WLF'>) {
   const [createVisible, setCreateVisible] = useState(false);
   const [editVisible, setEditVisible] = useState(false);
   const { refresh } = events;
+  // Drawn edge to edge: the last card keeps above the system navigation bar.
+  const { bottom } = useSafeAreaInsets();
 
   const openEvent = useCallback((event: ForumEvent) => {
     setSelected(event);
@@ -60,7 +63,7 @@ export function ForumScreen({ navigation }: RootScreenProps<'WLF'>) {
   return (
     <SafeAreaView style={styles.safe} edges={['top']}>
       <StatusBar style="light" />
-      <ForumHeader counts={counts} onBack={() => navigation.goBack()} />
+      <ForumHeader counts={events.loaded ? counts : null} onBack={() => navigation.goBack()} />
       <View style={styles.body}>
         <FilterBar
           filter={filter}
@@ -73,12 +76,14 @@ export function ForumScreen({ navigation }: RootScreenProps<'WLF'>) {
             <ActivityIndicator size="large" color={C.navy} />
             <Text style={styles.loadingText}>Loading events…</Text>
           </View>
+        ) : events.failed ? (
+          <LoadFailed text="Could not load events." onRetry={events.reload} color={C.navy} />
         ) : (
           <FlatList
             data={shown}
             keyExtractor={(event) => String(event.id)}
             renderItem={({ item }) => <EventCard item={item} onPress={() => openEvent(item)} />}
-            contentContainerStyle={styles.list}
+            contentContainerStyle={[styles.list, { paddingBottom: bottom + 32 }]}
             refreshControl={
               <RefreshControl refreshing={events.refreshing} onRefresh={refresh} tintColor={C.navy} colors={[C.navy]} />
             }
@@ -118,7 +123,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: C.offWhite },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   loadingText: { fontSize: rf(13), color: C.textMid },
-  list: { paddingBottom: 32, flexGrow: 1 },
+  list: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 6 },
   emptyTitle: { fontSize: rf(16), fontWeight: '700', color: C.text, marginTop: 6 },
   emptyText: { fontSize: rf(13), color: C.textLight, textAlign: 'center' },

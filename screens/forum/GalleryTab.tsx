@@ -2,6 +2,8 @@ import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { IconButton } from '../../components/Buttons';
+import { ChoiceSheet } from '../../components/ChoiceSheet';
+import type { ChoiceOption } from '../../components/ChoiceSheet';
 import { forumAPI } from '../../core/api/forumAPI';
 import { pickImage, takePhoto } from '../../core/filePicker';
 import type { PickedFile } from '../../core/filePicker';
@@ -11,19 +13,29 @@ import { useSending } from '../../core/useSending';
 import { showAlert } from '../../platform/alert';
 import { FORUM_COLORS as C } from './forumTables';
 import type { GalleryPhoto } from './forumTypes';
-import { EmptyState, SendButton, TabSpinner } from './TabParts';
+import { collectionGate, EmptyState, SendButton } from './TabParts';
 import { useCollection } from './useCollection';
 
 type TabProps = { eventId: number | string; isAdmin: boolean };
+
+/** A photo's name when its picker gives none. */
+const galleryName = () => `gallery_${Date.now()}.jpg`;
 
 const fromLibrary = () =>
   pickImage({
     quality: 0.7,
     allowsEditing: false,
     denied: ['Permission needed', 'Please allow access to your photo library.'],
+    fallbackName: galleryName,
   });
 
-const fromCamera = () => takePhoto({ quality: 0.7, denied: ['Permission needed', 'Please allow camera access.'] });
+const fromCamera = () =>
+  takePhoto({
+    quality: 0.7,
+    denied: ['Permission needed', 'Please allow camera access.'],
+    keepCameraName: true,
+    fallbackName: galleryName,
+  });
 
 /** The event's photos, three to a row; administrators upload and delete them. */
 export function GalleryTab({ eventId, isAdmin }: TabProps) {
@@ -45,13 +57,16 @@ export function GalleryTab({ eventId, isAdmin }: TabProps) {
       else showAlert('Upload failed', outcome.message);
     });
 
+  // Android's dialog puts its last button where the main action goes, so the sources are
+  // offered in a sheet of choices, in their order, with "Cancel" below them.
+  const [choosingSource, setChoosingSource] = useState(false);
+  const sources: ChoiceOption[] = [
+    { text: 'Photo Library', onPress: upload(fromLibrary) },
+    { text: 'Camera', onPress: upload(fromCamera) },
+  ];
   const showUploadOptions = () => {
     if (uploading) return;
-    showAlert('Add Photo', 'Choose source', [
-      { text: 'Photo Library', onPress: upload(fromLibrary) },
-      { text: 'Camera', onPress: upload(fromCamera) },
-      { text: 'Cancel', style: 'cancel' },
-    ]);
+    setChoosingSource(true);
   };
 
   // Photos whose delete runs: one request per photo.
@@ -83,9 +98,17 @@ export function GalleryTab({ eventId, isAdmin }: TabProps) {
     ]);
   };
 
-  if (photos.loading) return <TabSpinner />;
+  const gate = collectionGate(photos, 'Could not load photos.');
+  if (gate) return gate;
   return (
     <View>
+      <ChoiceSheet
+        visible={choosingSource}
+        title="Add Photo"
+        message="Choose source"
+        options={sources}
+        onClose={() => setChoosingSource(false)}
+      />
       {isAdmin && (
         <View style={styles.upload}>
           <SendButton label="Upload Photos" icon="camera-outline" busy={uploading} onPress={showUploadOptions} />

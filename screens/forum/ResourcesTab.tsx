@@ -11,7 +11,7 @@ import { showAlert } from '../../platform/alert';
 import { FORUM_COLORS as C, RESOURCE_FORM_TYPES, resourceIcon } from './forumTables';
 import type { ResourceFormType } from './forumTables';
 import type { ForumResource } from './forumTypes';
-import { AdminBox, BoxInput, EmptyState, SendButton, TabSpinner, tabStyles } from './TabParts';
+import { AdminBox, BoxInput, collectionGate, EmptyState, SendButton, tabStyles } from './TabParts';
 import { useCollection } from './useCollection';
 
 type TabProps = { eventId: number | string; isAdmin: boolean };
@@ -59,7 +59,8 @@ export function ResourcesTab({ eventId, isAdmin }: TabProps) {
       }
     });
 
-  if (resources.loading) return <TabSpinner />;
+  const gate = collectionGate(resources, 'Could not load resources.');
+  if (gate) return gate;
   return (
     <View>
       {isAdmin && (

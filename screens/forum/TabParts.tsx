@@ -1,10 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text, TextInput } from '../../components/AppText';
 import { BusyButton } from '../../components/Buttons';
 import type { IconName } from '../../components/IconName';
+import { LoadFailed } from '../../components/LoadFailed';
 import { fieldStyles } from '../../components/TextField';
 import { rf } from '../../core/scale';
 import { FORUM_COLORS as C } from './forumTables';
@@ -16,6 +17,19 @@ export function TabSpinner() {
       <ActivityIndicator size="large" color={C.navy} />
     </View>
   );
+}
+
+type CollectionState = { loading: boolean; failed: boolean; reload: () => Promise<void> };
+
+/**
+ * What a tab shows in place of its content: the spinner while its collection loads, and
+ * after a failed load a way to try again (never its empty text or zero counts); null when
+ * it has a list to show.
+ */
+export function collectionGate(collection: CollectionState, failedText: string): ReactElement | null {
+  if (collection.loading) return <TabSpinner />;
+  if (collection.failed) return <LoadFailed text={failedText} onRetry={() => void collection.reload()} color={C.navy} />;
+  return null;
 }
 
 export function EmptyState({ icon, text }: { icon: IconName; text: string }) {

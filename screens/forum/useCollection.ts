@@ -15,8 +15,8 @@ type CollectionSource = {
   /** Whether an answer that is itself a list is taken as the list. */
   bareList: boolean;
   /**
-   * The alert's fallback text when a load fails; without one a failed load shows no
-   * alert and an empty list.
+   * The alert's fallback text when a load fails, and the list is kept; without one a
+   * failed load shows no alert and the list is given up.
    */
   failureText?: string;
 };
@@ -26,27 +26,21 @@ const NOTHING: never[] = [];
 /**
  * One of an event's collections. Each showing of the tab loads it afresh; only the
  * newest load counts, so an answer for an event the user has left never lands.
+ * `failed` says that the tab has no list to show after a failed load: nothing was read
+ * yet, or the load was a quiet one, which gives its list up.
  */
 export function useCollection<T>(eventId: Id, { read, key, bareList, failureText }: CollectionSource) {
-  return useLoader<T[]>(
-    async () => {
-      try {
-        return listOfReply<T>(await read(eventId), { key, bareList });
-      } catch (error) {
-        if (failureText !== undefined) throw error;
-        logError(`Loading forum ${key} failed`, error);
-        return [];
-      }
+  const collection = useLoader<T[]>(async () => listOfReply<T>(await read(eventId), { key, bareList }), [eventId], {
+    initial: NOTHING,
+    // The list of the event before never shows under this one.
+    clearOnSwitchFailure: true,
+    onError: (error) => {
+      logError(`Loading forum ${key} failed`, error);
+      if (failureText !== undefined) showAlert('Error', messageOf(asFailure(error).data) ?? failureText);
     },
-    [eventId],
-    {
-      initial: NOTHING,
-      // The list of the event before never shows under this one.
-      clearOnSwitchFailure: true,
-      onError: (error) => {
-        logError(`Loading forum ${key} failed`, error);
-        showAlert('Error', messageOf(asFailure(error).data) ?? failureText ?? '');
-      },
-    },
-  );
+  });
+  const { data, loading, error } = collection;
+  // Every answer read is a list of its own, so the initial one stands for "nothing read yet".
+  const failed = !loading && error !== null && (failureText === undefined || data === NOTHING);
+  return { ...collection, failed };
 }

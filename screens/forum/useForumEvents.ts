@@ -19,9 +19,13 @@ export function eventsLoadAlert(error: unknown): [string, string] {
   return [`Error ${failure.status ?? ''}`, message];
 }
 
-/** The forum's events; the newest request wins and a failure keeps the list. */
+/**
+ * The forum's events; the newest request wins and a failure keeps the list. `loaded` turns
+ * true with the first answer read, and `failed` says that nothing has been read and the
+ * newest try failed.
+ */
 export function useForumEvents() {
-  return useLoader(
+  const events = useLoader(
     async () => listOfReply<ForumEvent>(await forumAPI.getEvents(), { key: 'events', bareList: true }),
     [],
     {
@@ -32,4 +36,7 @@ export function useForumEvents() {
       },
     },
   );
+  // Every answer read is a list of its own, so the initial one stands for "nothing read yet".
+  const loaded = events.data !== NO_EVENTS;
+  return { ...events, loaded, failed: !loaded && !events.loading && events.error !== null };
 }
