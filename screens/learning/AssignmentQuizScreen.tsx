@@ -1,8 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainStackScreenProps } from '../../app/routes';
 import { Text } from '../../components/AppText';
@@ -14,6 +13,7 @@ import { showAlert } from '../../platform/alert';
 import { textOf } from './academyTypes';
 import { ASSESSMENT_COLORS as C } from './assessmentPalette';
 import { showCertificateSoon } from './AssessmentView';
+import { DarkTopFrame } from './DarkTopFrame';
 import { earlierAttempt, submittedAttempt, type QuizResult } from './quizVerdict';
 import { ResultHero } from './ResultHero';
 import type { AssignmentQuestion } from './useSheetQuiz';
@@ -38,6 +38,8 @@ export function AssignmentQuizScreen({ navigation, route }: Props) {
   const [error, setError] = useState('');
   const sendingRef = useRef(false);
   const mounted = useRef(true);
+  // Drawn edge to edge: the last rows end above the navigation bar.
+  const bottom = useSafeAreaInsets().bottom;
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -123,28 +125,27 @@ export function AssignmentQuizScreen({ navigation, route }: Props) {
 
   if (phase === QUIZ_PHASE.LOADING) {
     return (
-      <SafeAreaView style={[styles.safe, styles.center]}>
+      <DarkTopFrame style={styles.center}>
         <ActivityIndicator size="large" color={C.amber} />
         <Text style={styles.muted}>Quiz load ho raha hai…</Text>
-      </SafeAreaView>
+      </DarkTopFrame>
     );
   }
   if (phase === QUIZ_PHASE.NO_QUIZ) {
     return (
-      <SafeAreaView style={[styles.safe, styles.center]}>
+      <DarkTopFrame style={[styles.center, { paddingBottom: bottom }]}>
         <Ionicons name="alert-circle-outline" size={44} color={C.danger} />
         <Text style={[styles.muted, { color: C.danger }]}>{error}</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Wapis Jao" onPress={leave} style={[styles.button, styles.navy]}>
           <Text style={styles.buttonText}>Wapis Jao</Text>
         </Pressable>
-      </SafeAreaView>
+      </DarkTopFrame>
     );
   }
   if (phase === QUIZ_PHASE.RESULT && result) {
     return (
-      <SafeAreaView style={styles.safe} edges={['top']}>
-        <StatusBar style="light" />
-        <ScrollView contentContainerStyle={styles.resultScroll}>
+      <DarkTopFrame>
+        <ScrollView contentContainerStyle={{ paddingBottom: LIST_END + bottom }}>
           <ResultHero
             passed={result.passed}
             title={title}
@@ -166,19 +167,18 @@ export function AssignmentQuizScreen({ navigation, route }: Props) {
             </Pressable>
           </View>
         </ScrollView>
-      </SafeAreaView>
+      </DarkTopFrame>
     );
   }
   return (
-    <SafeAreaView style={styles.safe} edges={['top']}>
-      <StatusBar style="light" />
+    <DarkTopFrame>
       <View style={styles.header}>
         <Text role="heading" style={styles.headerTitle} numberOfLines={1}>
           {title}
         </Text>
         <Text style={styles.headerCount}>{`${questions.length} Questions`}</Text>
       </View>
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView contentContainerStyle={[styles.list, { paddingBottom: LIST_END + bottom }]}>
         {questions.map((question, index) => (
           <View key={String(question.id)} style={styles.card}>
             <Text style={styles.number}>{`QUESTION ${index + 1}`}</Text>
@@ -217,18 +217,20 @@ export function AssignmentQuizScreen({ navigation, route }: Props) {
           <Text style={styles.buttonText}>Submit Quiz</Text>
         </Pressable>
       </ScrollView>
-    </SafeAreaView>
+    </DarkTopFrame>
   );
 }
 
+/** Room under the last row, above the navigation bar. */
+const LIST_END = 40;
+
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: C.bg },
   center: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   muted: { fontSize: 14, color: C.inkMid, textAlign: 'center' },
   header: { backgroundColor: C.navy, paddingHorizontal: 18, paddingVertical: 16 },
   headerTitle: { color: C.white, fontSize: 18, fontWeight: '800' },
   headerCount: { color: C.inkLight, fontSize: 13, marginTop: 2 },
-  list: { padding: 14, gap: 12, paddingBottom: 40 },
+  list: { padding: 14, gap: 12 },
   card: { backgroundColor: C.white, borderRadius: 14, padding: 14, gap: 8, borderWidth: 1, borderColor: C.border },
   number: { fontSize: 11, fontWeight: '800', color: C.inkLight, letterSpacing: 1 },
   question: { fontSize: 15, fontWeight: '700', color: C.ink },
@@ -252,6 +254,5 @@ const styles = StyleSheet.create({
   green: { backgroundColor: C.success },
   busy: { opacity: 0.6 },
   buttonText: { color: C.white, fontSize: 15, fontWeight: '800' },
-  resultScroll: { paddingBottom: 40 },
   resultActions: { padding: 16, gap: 10 },
 });

@@ -1,8 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Text, TextInput } from '../../components/AppText';
 import { SheetFrame } from '../../components/SheetFrame';
@@ -11,6 +9,7 @@ import { USE_NATIVE_DRIVER } from '../../platform/nativeDriver';
 import { ACADEMY_COLORS as C } from './academyTheme';
 import type { AcademySession } from './academyTypes';
 import { CatalogueHero } from './CatalogueHero';
+import { DarkTopFrame } from './DarkTopFrame';
 import { EnrollForm } from './EnrollForm';
 import { ProgramBanner } from './ProgramBanner';
 import { ProgramFilterSheet } from './ProgramFilterSheet';
@@ -51,8 +50,7 @@ export function LearningScreen() {
   );
 
   return (
-    <SafeAreaView style={styles.safe} edges={['top']}>
-      <StatusBar style="light" />
+    <DarkTopFrame>
       <CatalogueHero programs={programs.length} sessions={sessions.length} available={shown.length} onRefresh={reload} />
       <View style={styles.searchRow}>
         <View style={styles.search}>
@@ -133,12 +131,11 @@ export function LearningScreen() {
           {sheets.enrolSession && <EnrollForm session={sheets.enrolSession} onClose={sheets.closeEnroll} />}
         </SheetFrame>
       )}
-    </SafeAreaView>
+    </DarkTopFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: C.bg },
   searchRow: { flexDirection: 'row', gap: 10, paddingHorizontal: 12, paddingTop: 12 },
   search: {
     flex: 1,
