@@ -35,6 +35,12 @@ export function AssessmentView({ session, theme, onBack, onClose }: Props) {
       <View style={styles.center}>
         <Ionicons name="alert-circle-outline" size={36} color={C.danger} />
         <Text style={[styles.muted, { color: C.danger }]}>{quiz.error}</Text>
+        {quiz.failed && (
+          <Pressable accessibilityRole="button" accessibilityLabel="Try Again" onPress={quiz.retry} style={[styles.button, styles.wide, { backgroundColor: theme.primary }]}>
+            <Ionicons name="refresh" size={18} color={C.white} />
+            <Text style={styles.buttonText}>Try Again</Text>
+          </Pressable>
+        )}
       </View>
     );
   } else if (quiz.result) {

@@ -36,6 +36,8 @@ export function AssignmentQuizScreen({ navigation, route }: Props) {
   const [result, setResult] = useState<QuizResult | null>(null);
   const [sending, setSending] = useState(false);
   const [error, setError] = useState('');
+  // The quiz failed to load or was refused: it can be asked for again.
+  const [failed, setFailed] = useState(false);
   const sendingRef = useRef(false);
   const mounted = useRef(true);
   // Drawn edge to edge: the last rows end above the navigation bar.
@@ -47,37 +49,46 @@ export function AssignmentQuizScreen({ navigation, route }: Props) {
     };
   }, []);
 
-  const noQuiz = (text: string) => {
+  const noQuiz = (text: string, canRetry = false) => {
     setError(text);
+    setFailed(canRetry);
     setPhase(QUIZ_PHASE.NO_QUIZ);
   };
 
-  useEffect(() => {
-    const loadQuiz = async () => {
-      try {
-        const reply = await academyAssignmentAPI.getQuestions(sessionId as string | number);
-        if (!mounted.current) return;
-        const data = reply.data;
-        if (!isEnvelope(data) || !isWireOn(data.success)) return noQuiz(messageOf(data) ?? 'Quiz load nahi ho paya.');
-        if (!isWireOn(data.has_assignment)) return noQuiz('Is training session ke liye koi certificate quiz nahi hai.');
-        if (isWireOn(data.already_attempted)) {
-          setResult(earlierAttempt(data.previous_score, data.previous_total));
-          setPhase(QUIZ_PHASE.RESULT);
-          return;
-        }
-        const list = Array.isArray(data.questions) ? (data.questions.filter(isEnvelope) as AssignmentQuestion[]) : [];
-        // A quiz without questions could only be sent empty.
-        if (list.length === 0) return noQuiz('Is quiz mein abhi koi sawaal nahi hai.');
-        setAssignmentId(data.assignment_id);
-        setQuestions(list);
-        setPhase(QUIZ_PHASE.QUESTIONS);
-      } catch (failure) {
-        logError('[Academy] Loading the certificate quiz failed', failure);
-        if (mounted.current) noQuiz('Network error. Please check your connection.');
+  const loadQuiz = async () => {
+    try {
+      const reply = await academyAssignmentAPI.getQuestions(sessionId as string | number);
+      if (!mounted.current) return;
+      const data = reply.data;
+      if (!isEnvelope(data) || !isWireOn(data.success)) return noQuiz(messageOf(data) ?? 'Quiz load nahi ho paya.', true);
+      if (!isWireOn(data.has_assignment)) return noQuiz('Is training session ke liye koi certificate quiz nahi hai.');
+      if (isWireOn(data.already_attempted)) {
+        setResult(earlierAttempt(data.previous_score, data.previous_total));
+        setPhase(QUIZ_PHASE.RESULT);
+        return;
       }
-    };
+      const list = Array.isArray(data.questions) ? (data.questions.filter(isEnvelope) as AssignmentQuestion[]) : [];
+      // A quiz without questions could only be sent empty.
+      if (list.length === 0) return noQuiz('Is quiz mein abhi koi sawaal nahi hai.');
+      setAssignmentId(data.assignment_id);
+      setQuestions(list);
+      setPhase(QUIZ_PHASE.QUESTIONS);
+    } catch (failure) {
+      logError('[Academy] Loading the certificate quiz failed', failure);
+      if (mounted.current) noQuiz('Network error. Please check your connection.', true);
+    }
+  };
+
+  const retry = () => {
+    setPhase(QUIZ_PHASE.LOADING);
     void loadQuiz();
-    // The quiz loads once, when the screen opens.
+  };
+
+  // The quiz loads when the screen opens, and again only by "Try Again" after a failure.
+  useEffect(() => {
+    // Its state changes all come after its first wait, never within this effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadQuiz();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -136,6 +147,12 @@ export function AssignmentQuizScreen({ navigation, route }: Props) {
       <DarkTopFrame style={[styles.center, { paddingBottom: bottom }]}>
         <Ionicons name="alert-circle-outline" size={44} color={C.danger} />
         <Text style={[styles.muted, { color: C.danger }]}>{error}</Text>
+        {failed && (
+          <Pressable accessibilityRole="button" accessibilityLabel="Try Again" onPress={retry} style={[styles.button, styles.amber]}>
+            <Ionicons name="refresh" size={18} color={C.white} />
+            <Text style={styles.buttonText}>Try Again</Text>
+          </Pressable>
+        )}
         <Pressable accessibilityRole="button" accessibilityLabel="Wapis Jao" onPress={leave} style={[styles.button, styles.navy]}>
           <Text style={styles.buttonText}>Wapis Jao</Text>
         </Pressable>

@@ -65,12 +65,30 @@ describe('catalogue load', () => {
     expect(screen.getAllByText('Live Today')).toHaveLength(1);
   });
 
-  it.each([
+  const FAILURES: [string, () => void][] = [
     ['a failed request', () => api.fetchSessions.mockRejectedValueOnce(new TypeError('Network request failed'))],
     ['an answer that is no JSON', () => api.fetchPrograms.mockRejectedValueOnce(new SyntaxError('Unexpected token <'))],
     ['a refusal', () => api.fetchSessions.mockResolvedValueOnce(answer({ success: false, message: 'Down' }))],
     ['an error status', () => api.fetchPrograms.mockResolvedValueOnce(answer({ programs: [] }, false))],
-  ])('a refresh ending in %s keeps both lists and shows one alert', async (_name, fail) => {
+  ];
+
+  it.each(FAILURES)('a first load ending in %s shows the failure and Try Again, never an empty catalogue', async (_name, fail) => {
+    fail();
+    await showScreen();
+    expect(showAlert).toHaveBeenCalledWith('Error', 'Could not connect to Academy. Check your internet.');
+    expect(screen.getByText('Could not connect to Academy. Check your internet.')).toBeTruthy();
+    expect(screen.queryByText('No sessions found')).toBeNull();
+    expect([figure('Programs'), figure('Sessions'), figure('Available')]).toEqual(['Programs: —', 'Sessions: —', 'Available: —']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(screen.getByText('Loading Academy…')).toBeTruthy();
+    await act(async () => {});
+    expect(titles()).toHaveLength(4);
+    expect(figure('Sessions')).toBe('Sessions: 4');
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+  });
+
+  it.each(FAILURES)('a refresh ending in %s keeps both lists and shows one alert', async (_name, fail) => {
     await showScreen();
     fail();
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));

@@ -15,7 +15,7 @@ import { ProgramBanner } from './ProgramBanner';
 import { ProgramFilterSheet } from './ProgramFilterSheet';
 import { SessionCard } from './SessionCard';
 import { SessionDetail } from './SessionDetail';
-import { useCatalogue } from './useCatalogue';
+import { CATALOGUE_FAILED, useCatalogue } from './useCatalogue';
 import { useSessionSheets } from './useSessionSheets';
 
 const keyOf = (session: AcademySession, index: number) => (session.id != null ? String(session.id) : `place-${index}`);
@@ -24,7 +24,7 @@ const keyOf = (session: AcademySession, index: number) => (session.id != null ? 
 export function LearningScreen() {
   const { isAcademyUser } = useRole();
   const catalogue = useCatalogue();
-  const { programs, sessions, shown, loading, reload, search, setSearch, program, setProgram } = catalogue;
+  const { programs, sessions, shown, loading, firstLoadFailed, reload, search, setSearch, program, setProgram } = catalogue;
   const sheets = useSessionSheets(isAcademyUser);
   const [filterOpen, setFilterOpen] = useState(false);
 
@@ -51,7 +51,12 @@ export function LearningScreen() {
 
   return (
     <DarkTopFrame>
-      <CatalogueHero programs={programs.length} sessions={sessions.length} available={shown.length} onRefresh={reload} />
+      <CatalogueHero
+        programs={firstLoadFailed ? null : programs.length}
+        sessions={firstLoadFailed ? null : sessions.length}
+        available={firstLoadFailed ? null : shown.length}
+        onRefresh={reload}
+      />
       <View style={styles.searchRow}>
         <View style={styles.search}>
           <Ionicons name="search-outline" size={18} color={C.inkLight} />
@@ -84,6 +89,15 @@ export function LearningScreen() {
         <View style={styles.loading}>
           <ActivityIndicator size="large" color={C.amber} />
           <Text style={styles.loadingText}>Loading Academy…</Text>
+        </View>
+      ) : firstLoadFailed ? (
+        <View style={styles.failed}>
+          <Ionicons name="alert-circle-outline" size={44} color={C.danger} />
+          <Text style={styles.failedText}>{CATALOGUE_FAILED}</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Try Again" onPress={reload} style={styles.retry}>
+            <Ionicons name="refresh" size={18} color={C.white} />
+            <Text style={styles.retryText}>Try Again</Text>
+          </Pressable>
         </View>
       ) : (
         <Animated.View style={[styles.gridWrap, { opacity: entrance, transform: [{ translateY: rise }] }]}>
@@ -168,5 +182,9 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingVertical: 48, gap: 6 },
   emptyTitle: { fontSize: 16, fontWeight: '700', color: C.ink },
   emptyText: { fontSize: 13, color: C.inkMid },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
+  failedText: { fontSize: 14, color: C.danger, textAlign: 'center' },
+  retry: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12, paddingHorizontal: 22, borderRadius: 12, backgroundColor: C.navy },
+  retryText: { color: C.white, fontSize: 15, fontWeight: '800' },
   detailSheet: { paddingTop: 0, paddingHorizontal: 0, overflow: 'hidden' },
 });
