@@ -7,7 +7,7 @@ import { SheetFrame } from '../../components/SheetFrame';
 import { useRole } from '../../core/useRole';
 import { USE_NATIVE_DRIVER } from '../../platform/nativeDriver';
 import { ACADEMY_COLORS as C } from './academyTheme';
-import type { AcademySession } from './academyTypes';
+import { textOf, type AcademySession } from './academyTypes';
 import { CatalogueHero } from './CatalogueHero';
 import { DarkTopFrame } from './DarkTopFrame';
 import { EnrollForm } from './EnrollForm';
@@ -77,7 +77,7 @@ export function LearningScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Filter by program"
-          aria-selected={program !== null}
+          accessibilityHint={program !== null ? `Showing ${textOf(program.name)}` : undefined}
           onPress={() => setFilterOpen(true)}
           style={[styles.filter, program !== null && styles.filterOn]}
         >
@@ -127,6 +127,7 @@ export function LearningScreen() {
         visible={sheets.detail !== null}
         animationType="none"
         onClose={sheets.closeDetail}
+        label={sheets.detail ? textOf(sheets.detail.title) : undefined}
         style={[styles.detailSheet, { transform: [{ translateY: sheets.offset }] }]}
       >
         {sheets.detail && (
@@ -141,7 +142,14 @@ export function LearningScreen() {
       </SheetFrame>
 
       {isAcademyUser && (
-        <SheetFrame visible={sheets.enrolSession !== null} animationType="slide" onClose={sheets.closeEnroll}>
+        // A tap beside the form never throws away what was typed into it.
+        <SheetFrame
+          visible={sheets.enrolSession !== null}
+          animationType="slide"
+          onClose={sheets.closeEnroll}
+          closeOnBackdrop={false}
+          label="Your Details"
+        >
           {sheets.enrolSession && <EnrollForm session={sheets.enrolSession} onClose={sheets.closeEnroll} />}
         </SheetFrame>
       )}
