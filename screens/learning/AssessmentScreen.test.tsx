@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, Keyboard, Platform, StyleSheet, type KeyboardEvent } from 'react-native';
 
 import { ApiFailure } from '../../core/apiTypes';
 import { keptAnswersKey } from '../../core/keptAnswers';
@@ -153,6 +153,30 @@ describe('the category clock', () => {
     await seconds(10);
     expect(api.saveAssessmentProgress).toHaveBeenCalledTimes(reports);
     expect(api.submitAssessmentAnswers).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the keyboard on the phone', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('lifts the written answers above it while it shows, and lets them down when it hides', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const listeners: Record<string, (event: KeyboardEvent) => void> = {};
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
+      listeners[name] = listener as (event: KeyboardEvent) => void;
+      return { remove: () => undefined } as never;
+    });
+    api.getAssessmentById.mockResolvedValue(attempt([CATEGORIES[2]]));
+    await show();
+    const area = screen.getByTestId('questions-keyboard');
+    expect(area).toContainElement(screen.getByLabelText('Answer to question 1'));
+    // The list runs from 120 to 800; Android's keyboard covers the window from 500 down.
+    await act(async () => fireEvent(area, 'layout', { persist: () => undefined, nativeEvent: { layout: { x: 0, y: 120, width: 390, height: 680 } } }));
+    const lifted = () => StyleSheet.flatten(screen.getByTestId('questions-keyboard').props.style).paddingBottom;
+    await act(async () => listeners.keyboardDidShow({ endCoordinates: { screenX: 0, screenY: 500, width: 390, height: 344 }, duration: 0 } as never));
+    expect(lifted()).toBe(300);
+    await act(async () => listeners.keyboardDidHide({ endCoordinates: { screenX: 0, screenY: 844, width: 390, height: 0 }, duration: 0 } as never));
+    expect(lifted()).toBe(0);
   });
 });
 
