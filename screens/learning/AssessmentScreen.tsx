@@ -11,6 +11,7 @@ import { clockText, WARNING_SECONDS } from './categoryClock';
 import { DarkTopFrame } from './DarkTopFrame';
 import { QuestionCard } from './QuestionCard';
 import { ResultScreen } from './ResultScreen';
+import { TryAgainButton } from './TryAgainButton';
 import { ASSESSMENT_PHASE, useAssessment } from './useAssessment';
 import { VideoSection } from './VideoSection';
 
@@ -73,13 +74,8 @@ export function AssessmentScreen({ navigation, route }: Props) {
         <Text style={styles.emptyText} accessibilityRole={failed ? 'alert' : undefined}>
           {failed ? assessment.error : 'No questions found for this assessment.'}
         </Text>
-        {failed && (
-          <Pressable accessibilityRole="button" accessibilityLabel="Try Again" onPress={assessment.retry} style={[styles.button, styles.wide, styles.amber]}>
-            <Ionicons name="refresh" size={18} color={C.white} />
-            <Text style={styles.buttonText}>Try Again</Text>
-          </Pressable>
-        )}
-        <Pressable accessibilityRole="button" accessibilityLabel="Wapis Jao" onPress={leave} style={[styles.button, styles.wide, styles.navy]}>
+        {failed && <TryAgainButton onPress={assessment.retry} color={C.amber} />}
+        <Pressable accessibilityRole="button" accessibilityLabel="Wapis Jao" onPress={leave} style={[styles.button, styles.back]}>
           <Text style={styles.buttonText}>Wapis Jao</Text>
         </Pressable>
       </DarkTopFrame>
@@ -164,9 +160,7 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   loadingText: { fontSize: 14, color: C.inkMid },
   emptyText: { fontSize: 14, color: C.danger, textAlign: 'center' },
-  wide: { alignSelf: 'stretch' },
-  amber: { backgroundColor: C.amber },
-  navy: { backgroundColor: C.navy },
+  back: { paddingHorizontal: 22, backgroundColor: C.navy },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: C.navy, paddingHorizontal: 16, paddingVertical: 14 },
   headerBody: { flex: 1 },
   category: { color: C.white, fontSize: 17, fontWeight: '800' },

@@ -16,6 +16,7 @@ import { showCertificateSoon } from './AssessmentView';
 import { DarkTopFrame } from './DarkTopFrame';
 import { earlierAttempt, submittedAttempt, type QuizResult } from './quizVerdict';
 import { ResultHero } from './ResultHero';
+import { TryAgainButton } from './TryAgainButton';
 import type { AssignmentQuestion } from './useSheetQuiz';
 
 export const QUIZ_PHASE = { LOADING: 'LOADING', NO_QUIZ: 'NO_QUIZ', QUESTIONS: 'QUESTIONS', RESULT: 'RESULT' } as const;
@@ -147,12 +148,7 @@ export function AssignmentQuizScreen({ navigation, route }: Props) {
       <DarkTopFrame style={[styles.center, { paddingBottom: bottom }]}>
         <Ionicons name="alert-circle-outline" size={44} color={C.danger} />
         <Text style={[styles.muted, { color: C.danger }]}>{error}</Text>
-        {failed && (
-          <Pressable accessibilityRole="button" accessibilityLabel="Try Again" onPress={retry} style={[styles.button, styles.amber]}>
-            <Ionicons name="refresh" size={18} color={C.white} />
-            <Text style={styles.buttonText}>Try Again</Text>
-          </Pressable>
-        )}
+        {failed && <TryAgainButton onPress={retry} color={C.amber} />}
         <Pressable accessibilityRole="button" accessibilityLabel="Wapis Jao" onPress={leave} style={[styles.button, styles.navy]}>
           <Text style={styles.buttonText}>Wapis Jao</Text>
         </Pressable>

@@ -15,6 +15,7 @@ import { ProgramBanner } from './ProgramBanner';
 import { ProgramFilterSheet } from './ProgramFilterSheet';
 import { SessionCard } from './SessionCard';
 import { SessionDetail } from './SessionDetail';
+import { TryAgainButton } from './TryAgainButton';
 import { CATALOGUE_FAILED, useCatalogue } from './useCatalogue';
 import { useSessionSheets } from './useSessionSheets';
 
@@ -94,10 +95,7 @@ export function LearningScreen() {
         <View style={styles.failed}>
           <Ionicons name="alert-circle-outline" size={44} color={C.danger} />
           <Text style={styles.failedText}>{CATALOGUE_FAILED}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Try Again" onPress={reload} style={styles.retry}>
-            <Ionicons name="refresh" size={18} color={C.white} />
-            <Text style={styles.retryText}>Try Again</Text>
-          </Pressable>
+          <TryAgainButton onPress={reload} color={C.navy} />
         </View>
       ) : (
         <Animated.View style={[styles.gridWrap, { opacity: entrance, transform: [{ translateY: rise }] }]}>
@@ -192,7 +190,5 @@ const styles = StyleSheet.create({
   emptyText: { fontSize: 13, color: C.inkMid },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
   failedText: { fontSize: 14, color: C.danger, textAlign: 'center' },
-  retry: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12, paddingHorizontal: 22, borderRadius: 12, backgroundColor: C.navy },
-  retryText: { color: C.white, fontSize: 15, fontWeight: '800' },
   detailSheet: { paddingTop: 0, paddingHorizontal: 0, overflow: 'hidden' },
 });
