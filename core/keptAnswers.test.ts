@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { answerOwner, keptAnswersKey } from './keptAnswers';
-import { removeSession, removeSessionIfToken, removeSessionKeysOneByOne, saveSession } from './session';
+import { readToken, removeSession, removeSessionIfToken, removeSessionKeysOneByOne, saveSession } from './session';
 
 describe('whose kept answers', () => {
   it.each([
@@ -45,6 +45,14 @@ describe('sign-out', () => {
   it('removes every kept answer, of every user, with the session', async () => {
     await removeSession();
     expect(await remaining()).toEqual([...OTHERS].sort());
+  });
+
+  it('still signs out when the store refuses to forget the answers, which name their user', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.mocked(AsyncStorage.getAllKeys).mockRejectedValueOnce(new Error('busy'));
+    await removeSession();
+    expect(await AsyncStorage.getItem('userData')).toBeNull();
+    expect(await readToken()).toBeNull();
   });
 
   it('removes them one by one when the store refuses the multi-remove', async () => {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getToken, removeToken, setToken } from '../platform/secureToken';
 import { keptAnswerKeys } from './keptAnswers';
+import { logError } from './log';
 
 export const STORAGE_KEYS = {
   token: 'userToken',
@@ -52,19 +53,26 @@ export async function saveSession(token: string, user: SessionUser, mode: LoginM
   }
 }
 
-/** Removes the token and the user record. */
-async function removeRecordAndToken(alsoRemove: string[] = []): Promise<void> {
+/** Removes the token and the user record; fails when the store refuses. */
+async function removeRecordAndToken(): Promise<void> {
   // The record first: when the store refuses, the session is still whole.
-  await AsyncStorage.multiRemove([STORAGE_KEYS.user, ...alsoRemove]);
+  await AsyncStorage.multiRemove([STORAGE_KEYS.user]);
   await removeToken();
 }
 
 /**
- * Signs out: removes the token, the user record and every kept assessment answer, which
- * would otherwise wait on a shared phone for the next user; fails when the store refuses.
+ * Signs out: removes the token and the user record, failing when the store refuses, and then
+ * every kept assessment answer, which would otherwise wait on a shared phone for the next user.
+ * Those name their user, so a store that keeps them after all does not hold the sign-out back.
  */
 export async function removeSession(): Promise<void> {
-  await removeRecordAndToken(await keptAnswerKeys());
+  await removeRecordAndToken();
+  try {
+    const kept = await keptAnswerKeys();
+    if (kept.length > 0) await AsyncStorage.multiRemove(kept);
+  } catch (error) {
+    logError('Forgetting the kept answers failed', error);
+  }
 }
 
 /** The fallback when the store refuses a multi-remove: each key on its own. */
