@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getToken, removeToken, setToken } from '../platform/secureToken';
+import { keptAnswerKeys } from './keptAnswers';
+import { logError } from './log';
 
 export const STORAGE_KEYS = {
   token: 'userToken',
@@ -53,17 +55,34 @@ export async function saveSession(token: string, user: SessionUser, mode: LoginM
 }
 
 /** Removes the token and the user record; fails when the store refuses. */
-export async function removeSession(): Promise<void> {
+async function removeRecordAndToken(): Promise<void> {
   // The record first: when the store refuses, the session is still whole.
   await AsyncStorage.multiRemove([STORAGE_KEYS.user]);
   await removeToken();
 }
 
+/**
+ * Signs out: removes the token and the user record, failing when the store refuses, and then
+ * every kept assessment answer, which would otherwise wait on a shared phone for the next user.
+ * Those name their user, so a store that keeps them after all does not hold the sign-out back.
+ */
+export async function removeSession(): Promise<void> {
+  await removeRecordAndToken();
+  try {
+    const kept = await keptAnswerKeys();
+    if (kept.length > 0) await AsyncStorage.multiRemove(kept);
+  } catch (error) {
+    logError('Forgetting the kept answers failed', error);
+  }
+}
+
 /** The fallback when the store refuses a multi-remove: each key on its own. */
 export async function removeSessionKeysOneByOne(): Promise<void> {
+  const kept = await keptAnswerKeys().catch(() => []);
   const results = await Promise.allSettled([
     removeToken(),
     AsyncStorage.removeItem(STORAGE_KEYS.user),
+    ...kept.map((key) => AsyncStorage.removeItem(key)),
   ]);
   const failure = results.find((result) => result.status === 'rejected');
   if (failure) throw failure.reason;
@@ -71,11 +90,12 @@ export async function removeSessionKeysOneByOne(): Promise<void> {
 
 /**
  * Removes the session only while the stored token is still `sentToken`, so a late
- * 401 for an old session never wipes a newer sign-in.
+ * 401 for an old session never wipes a newer sign-in. The kept answers stay: they name
+ * their user, who may sign in again to finish the attempt.
  */
 export async function removeSessionIfToken(sentToken: string | null): Promise<void> {
   const current = await getToken();
-  if (current === sentToken) await removeSession();
+  if (current === sentToken) await removeRecordAndToken();
 }
 
 /** The stored user record; null when none is stored. Fails on an unreadable store or bad JSON. */

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import {
   button,
   expectText,
@@ -9,6 +11,7 @@ import {
   readAlert,
   signInAcademy,
   signInStaff,
+  tab,
   useApp,
 } from './harness';
 import {
@@ -18,6 +21,8 @@ import {
   openLearning,
   openSession,
   playVideo,
+  programChoice,
+  sessionCard,
   videoFrame,
 } from './learningSteps';
 
@@ -28,6 +33,41 @@ const ALL_SESSIONS = [
   'POSH Awareness',
   'Energy Audit Fundamentals',
 ];
+const CATALOGUE_FAILED = 'Could not connect to Academy. Check your internet.';
+
+// The accessibility checker Lighthouse runs, loaded into the page for a few rules.
+const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
+type AxeRunner = {
+  run: (
+    context: { include: string[][] },
+    options: { runOnly: string[] },
+  ) => Promise<Record<'violations' | 'passes', { nodes: { html: string }[] }[]>>;
+};
+
+/** What the checker finds of its name and state rules inside the elements `selector` picks. */
+async function accessibilityOf(page: Page, selector: string) {
+  await page.addScriptTag({ path: AXE_SCRIPT });
+  return page.evaluate(async (include) => {
+    const axe = (window as unknown as { axe: AxeRunner }).axe;
+    const result = await axe.run({ include: [[include]] }, { runOnly: ['label-content-name-mismatch', 'aria-allowed-attr', 'aria-valid-attr-value'] });
+    return {
+      failed: result.violations.flatMap((rule) => rule.nodes.map((node) => node.html.slice(0, 160))),
+      passed: result.passes.flatMap((rule) => rule.nodes.map((node) => node.html)),
+    };
+  }, selector);
+}
+
+/** Taps the dimmed area above an open sheet, once the sheet has slid into place. */
+async function tapBesideSheet(page: Page) {
+  const onBackdrop = () => {
+    const dialogs = [...document.querySelectorAll('[role="dialog"]')];
+    const spot = document.elementFromPoint(20, 20);
+    return dialogs.some((dialog) => dialog.getBoundingClientRect().top === 0 && spot !== null && dialog.contains(spot));
+  };
+  await page.waitForFunction(onBackdrop);
+  await page.mouse.click(20, 20);
+}
+
 /** The right letters of the fire safety quiz. */
 const QUIZ_ANSWERS = ['CO2', 'Pull', 'Assembly point', 'Every six months', 'Class B'];
 
@@ -46,14 +86,14 @@ describe('learning academy', () => {
     await expectCards(page, ALL_SESSIONS);
 
     await button(page, 'Filter by program').click();
-    await button(page, 'Workplace Safety').click();
+    await programChoice(page, 'Workplace Safety').click();
     await expectCards(page, ['Fire Safety Basics', 'First Aid at Work']);
     await expectVisible(page.getByTestId('program-banner').getByText('2 sessions', { exact: true }));
     await page.getByLabel('Search sessions').fill('zzz');
     await expectText(page, 'Try a different search term');
     await button(page, 'Clear search').click();
     await button(page, 'Filter by program').click();
-    await button(page, 'All Programs').click();
+    await programChoice(page, 'All Programs').click();
     await expectCards(page, ALL_SESSIONS);
 
     await openSession(page, 'Fire Safety Basics');
@@ -119,6 +159,10 @@ describe('learning academy', () => {
     await page.getByLabel('Full Name', { exact: true }).fill('Rekha Pillai');
     await page.getByLabel('Phone Number', { exact: true }).fill('9123456780');
     await fault({ path: '/academy_api.php', method: 'POST', body: { success: false, message: 'Enrolment is closed' }, times: 1 });
+    // A tap beside the form throws nothing away.
+    await tapBesideSheet(page);
+    await expectVisible(page.getByTestId('enroll-form'));
+    assert.equal(await page.getByLabel('Full Name', { exact: true }).inputValue(), 'Rekha Pillai');
     await button(page, 'Confirm Enrollment').click();
     await expectText(page, 'Enrolment is closed');
     assert.equal(await page.getByLabel('Full Name', { exact: true }).inputValue(), 'Rekha Pillai');
@@ -127,6 +171,46 @@ describe('learning academy', () => {
     await button(page, 'Confirm Enrollment').click();
     await expectText(page, 'Network error. Please check your connection.');
     assert.equal(await page.getByLabel('Phone Number', { exact: true }).inputValue(), '9123456780');
+  });
+
+  app.test('a catalogue that fails its first load says so and offers Try Again, never an empty catalogue', async ({ page, open, fault }) => {
+    await open();
+    await signInStaff(page, 'executor');
+    await fault({ path: '/academy_api.php', type: 'sessions', status: 500, raw: '<html>Maintenance</html>', times: 1 });
+    await tab(page, 'Learning').click();
+    assert.deepEqual(await readAlert(page), { title: 'Error', message: CATALOGUE_FAILED, buttons: ['OK'] });
+    await pressAlertButton(page, 'OK');
+    await expectText(page, CATALOGUE_FAILED);
+    await expectVisible(page.getByLabel('Sessions: —', { exact: true }));
+    assert.equal(await page.getByText('No sessions found', { exact: true }).count(), 0);
+    await button(page, 'Try Again').click();
+    await expectCards(page, ALL_SESSIONS);
+    await expectVisible(page.getByLabel(`Sessions: ${ALL_SESSIONS.length}`, { exact: true }));
+    assert.equal(await button(page, 'Try Again').count(), 0);
+  });
+
+  app.test('the cards are named by what they show and the program filter reads its chosen program', async ({ page, open }) => {
+    await open();
+    await signInAcademy(page);
+    await openLearning(page);
+    await expectCards(page, ALL_SESSIONS);
+    const cards = await accessibilityOf(page, '[data-testid="session-card"]');
+    assert.deepEqual(cards.failed, []);
+    assert.ok(cards.passed.some((html) => html.includes('aria-label="Live Today, Fire Safety Basics, ')), 'the check read the cards');
+    assert.match((await sessionCard(page, 'Waste Segregation & Disposal').getAttribute('aria-label')) ?? '', /^Live Today, Waste Segregation & Disposal, 3h, \d+, ₹499$/);
+
+    await button(page, 'Filter by program').click();
+    await programChoice(page, 'Workplace Safety').click();
+    await expectCards(page, ['Fire Safety Basics', 'First Aid at Work']);
+    await button(page, 'Filter by program').click();
+    assert.equal(await programChoice(page, 'Workplace Safety').getAttribute('aria-checked'), 'true');
+    assert.equal(await programChoice(page, 'All Programs').getAttribute('aria-checked'), 'false');
+    assert.equal(await page.getByRole('radiogroup', { name: 'Programs', exact: true }).count(), 1);
+    assert.deepEqual((await accessibilityOf(page, '[data-testid="program-choices"]')).failed, []);
+    // A choice sheet closes on a tap beside it, choosing nothing.
+    await tapBesideSheet(page);
+    await page.getByTestId('program-choices').waitFor({ state: 'detached' });
+    await expectCards(page, ['Fire Safety Basics', 'First Aid at Work']);
   });
 
   app.test('a staff user takes the assessment from its link: the video to its lock, a category running out, the result, and the result again', async ({ page, open }) => {

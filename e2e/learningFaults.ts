@@ -1,12 +1,12 @@
-// The learning academy's rows of the fault table: the catalogue load and the enrolment (the
-// academy's own plain requests, told apart by their `type`), and the timed assessment's
-// load and final submission.
+// The learning academy's rows of the fault table: the catalogue's first load and reload, the
+// enrolment and the certificate quiz's load (the academy's own plain requests, told apart by
+// their `type`), and the timed assessment's load and final submission.
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
 import { faultGroup, target, type FaultKind, type RowOf } from './faultKinds';
-import { alertDialog, button, expectText, expectVisible, pressAlertButton, signInAcademy, signInStaff } from './harness';
+import { alertDialog, button, expectText, expectVisible, pressAlertButton, readAlert, signInAcademy, signInStaff, tab } from './harness';
 import { ASSESSMENT_PATH, expectCards, openLearning, openSession } from './learningSteps';
 
 const ALL_SESSIONS = [
@@ -23,8 +23,32 @@ const WRITTEN_ANSWER = 'Switch off idle lights after hours';
 const NETWORK_ERROR = 'Network error. Please check your connection.';
 const CATALOGUE_FAILED = 'Could not connect to Academy. Check your internet.';
 const SUBMIT_FAILED = 'Submit karne mein problem aayi. Dobara try karein.';
+const QUIZ_UNREADABLE = 'Could not load assessment. Please try again.';
 
 const enrolForm = (page: Page) => page.getByTestId('enroll-form');
+
+/** Nothing loaded is shown as loaded: no empty catalogue, no zero counts, and a way to try again. */
+async function expectNothingLoaded(page: Page) {
+  await expectVisible(button(page, 'Try Again'));
+  assert.equal(await page.getByText('No sessions found', { exact: true }).count(), 0, 'no empty catalogue is shown');
+  assert.equal(await page.getByTestId('session-card').count(), 0, 'no cards are shown');
+  for (const figure of ['Programs', 'Sessions', 'Available']) await expectVisible(page.getByLabel(`${figure}: —`, { exact: true }));
+}
+
+/** Enrols the sample academy user in the live fire safety session and marks the attendance. */
+async function enrolAndAttend(page: Page) {
+  await openSession(page, 'Fire Safety Basics');
+  await button(page, 'Enroll Now').click();
+  await page.getByLabel('Full Name', { exact: true }).fill(ENROLMENT.name);
+  await page.getByLabel('Phone Number', { exact: true }).fill(ENROLMENT.phone);
+  await button(page, 'Confirm Enrollment').click();
+  await button(page, 'Done').click();
+  await openSession(page, 'Fire Safety Basics');
+  await button(page, 'Mark My Attendance').click();
+  await readAlert(page);
+  await pressAlertButton(page, 'OK');
+  await expectVisible(button(page, 'Take Assessment'));
+}
 
 /** Leaves the category with what is answered, past the question about unanswered ones. */
 async function nextCategory(page: Page, shows: string) {
@@ -71,6 +95,40 @@ export const LEARNING_FAULTS = faultGroup(
       verify: (page) => expectCards(page, ALL_SESSIONS),
     }),
 
+    'the academy catalogue first load': target({
+      path: '/academy_api.php',
+      method: 'GET',
+      type: 'sessions',
+      prepare: async ({ page, open }) => {
+        await open();
+        // A staff user lands on the dashboard: the catalogue has not loaded yet.
+        await signInStaff(page, 'executor');
+        return {};
+      },
+      send: (page) => tab(page, 'Learning').click(),
+      verify: expectNothingLoaded,
+    }),
+
+    'the certificate quiz load': target({
+      path: '/academy_api.php',
+      method: 'GET',
+      type: 'assignment_questions',
+      weight: 3,
+      prepare: async ({ page, open }) => {
+        await open();
+        await signInAcademy(page);
+        await openLearning(page);
+        await enrolAndAttend(page);
+        return {};
+      },
+      send: (page) => button(page, 'Take Assessment').click(),
+      verify: async (page) => {
+        await expectVisible(button(page, 'Try Again'));
+        assert.equal(await button(page, 'Submit Assessment').count(), 0, 'nothing can be submitted');
+        await expectVisible(button(page, 'Back to session'));
+      },
+    }),
+
     'the enrolment': target({
       path: '/academy_api.php',
       method: 'POST',
@@ -108,7 +166,9 @@ export const LEARNING_FAULTS = faultGroup(
         await page.goto(new URL(ASSESSMENT_PATH, page.url()).href);
       },
       verify: async (page) => {
-        // Nothing is made up from a failed answer, and there is nothing to submit.
+        // Nothing is made up from a failed answer, and there is nothing to submit but a way to try again.
+        await expectVisible(button(page, 'Try Again'));
+        assert.equal(await page.getByText('Category 1 / 0', { exact: true }).count(), 0, 'no empty frame is shown');
         assert.equal(await page.getByRole('radio').count(), 0, 'no questions are shown');
         assert.equal(await button(page, 'Questions pe jao →').count(), 0, 'no video is offered');
         assert.equal(await button(page, 'Assessment Submit Karein').count(), 0, 'no submission is offered');
@@ -145,6 +205,17 @@ export const LEARNING_FAULTS = faultGroup(
     // The catalogue: one alert for any failure; the academy's own requests have no time-out,
     // so a hang has no end to wait for and has no row.
     ...alertRows('the academy catalogue', 'Error', CATALOGUE_FAILED, ['a hang to the time-out']),
+    ...alertRows('the academy catalogue first load', 'Error', CATALOGUE_FAILED, ['a hang to the time-out']),
+
+    // The certificate quiz tells a failed load in the sheet: the answer's message, else a fixed text.
+    ['the certificate quiz load', '401', { shown: 'Not authorised' }],
+    ['the certificate quiz load', '403', { shown: 'Access denied for this account' }],
+    ['the certificate quiz load', '500 with a message', { shown: 'Database unavailable' }],
+    ['the certificate quiz load', '500 without a message', { shown: 'Could not load assessment.' }],
+    ['the certificate quiz load', '200 with plain text', { shown: QUIZ_UNREADABLE }],
+    ['the certificate quiz load', '200 with an HTML page', { shown: QUIZ_UNREADABLE }],
+    ['the certificate quiz load', '200 with success false', { shown: 'Request refused' }],
+    ['the certificate quiz load', 'a dropped connection', { shown: QUIZ_UNREADABLE }],
 
     // The enrolment tells its failure in the form: the answer's message, else a fixed text.
     ['the enrolment', '401', { shown: 'Not authorised' }],

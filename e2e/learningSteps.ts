@@ -1,8 +1,8 @@
 // Steps of the learning academy that the browser tests share: the catalogue's cards, the
 // session sheet, and the assessment's video frame.
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 
-import { button, expectText, expectVisible, tab, UI_TIMEOUT } from './harness';
+import { expectText, expectVisible, tab, UI_TIMEOUT } from './harness';
 
 export const ASSESSMENT_TITLE = 'Workplace Compliance Assessment';
 export const ASSESSMENT_PATH = `/assessment/1?title=${encodeURIComponent(ASSESSMENT_TITLE)}`;
@@ -16,7 +16,17 @@ export async function openLearning(page: Page): Promise<void> {
 
 /** The titles of the cards the grid shows, in order. */
 export function cardTitles(page: Page): Promise<string[]> {
-  return page.getByTestId('session-card').evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
+  return page.getByTestId('session-title').evaluateAll((titles) => titles.map((title) => title.textContent ?? ''));
+}
+
+/** A session's card by its title. */
+export function sessionCard(page: Page, title: string): Locator {
+  return page.getByTestId('session-card').filter({ has: page.getByTestId('session-title').getByText(title, { exact: true }) });
+}
+
+/** A choice of the program filter. */
+export function programChoice(page: Page, name: string): Locator {
+  return page.getByTestId('program-choices').getByRole('radio', { name, exact: true });
 }
 
 /** Waits until the grid shows exactly these titles. */
@@ -32,7 +42,7 @@ export async function expectCards(page: Page, titles: string[]): Promise<void> {
 }
 
 export async function openSession(page: Page, title: string): Promise<void> {
-  await button(page, title).click();
+  await sessionCard(page, title).click();
   await expectVisible(page.getByTestId('session-detail'));
 }
 

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, Keyboard, Platform, StyleSheet, type KeyboardEvent } from 'react-native';
 
 import { ApiFailure } from '../../core/apiTypes';
+import { keptAnswersKey } from '../../core/keptAnswers';
 import { showAlert, type AlertButton } from '../../platform/alert';
 import { AssessmentScreen } from './AssessmentScreen';
 import { pickAssessmentAPI } from './pickAssessmentAPI';
@@ -155,6 +156,30 @@ describe('the category clock', () => {
   });
 });
 
+describe('the keyboard on the phone', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('lifts the written answers above it while it shows, and lets them down when it hides', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const listeners: Record<string, (event: KeyboardEvent) => void> = {};
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
+      listeners[name] = listener as (event: KeyboardEvent) => void;
+      return { remove: () => undefined } as never;
+    });
+    api.getAssessmentById.mockResolvedValue(attempt([CATEGORIES[2]]));
+    await show();
+    const area = screen.getByTestId('questions-keyboard');
+    expect(area).toContainElement(screen.getByLabelText('Answer to question 1'));
+    // The list runs from 120 to 800; Android's keyboard covers the window from 500 down.
+    await act(async () => fireEvent(area, 'layout', { persist: () => undefined, nativeEvent: { layout: { x: 0, y: 120, width: 390, height: 680 } } }));
+    const lifted = () => StyleSheet.flatten(screen.getByTestId('questions-keyboard').props.style).paddingBottom;
+    await act(async () => listeners.keyboardDidShow({ endCoordinates: { screenX: 0, screenY: 500, width: 390, height: 344 }, duration: 0 } as never));
+    expect(lifted()).toBe(300);
+    await act(async () => listeners.keyboardDidHide({ endCoordinates: { screenX: 0, screenY: 844, width: 390, height: 0 }, duration: 0 } as never));
+    expect(lifted()).toBe(0);
+  });
+});
+
 describe('moving on by the button', () => {
   it('asks about unanswered choices only, then moves on', async () => {
     await show();
@@ -245,6 +270,13 @@ describe('a submission that ends after the screen was left', () => {
 });
 
 describe('answers kept across a leave', () => {
+  const STAFF = { username: 'controller', role: 'controller', name: 'Priya Nair' };
+  const keptFor = async (owner: string, attempt: number) => {
+    const text = await AsyncStorage.getItem(keptAnswersKey(owner, attempt));
+    return text == null ? null : JSON.parse(text);
+  };
+  beforeEach(() => AsyncStorage.setItem('userData', JSON.stringify(STAFF)));
+
   it('restores the answers of the same attempt and forgets them once submitted', async () => {
     const first = await show();
     toQuestions();
@@ -257,20 +289,51 @@ describe('answers kept across a leave', () => {
     expect(screen.getAllByRole('radio', { name: 'B. Bravo', checked: true })).toHaveLength(1);
     fireEvent.press(screen.getAllByRole('radio', { name: 'D. Delta' })[1]);
     await act(async () => {});
-    expect(JSON.parse((await AsyncStorage.getItem('assessmentAnswers:601'))!)).toEqual({ '1101': 'B', '1102': 'D' });
+    expect(await keptFor('user:controller', 601)).toEqual({ '1101': 'B', '1102': 'D' });
 
     await seconds(120 + 15);
     fireEvent.press(screen.getByRole('button', { name: 'Assessment Submit Karein' }));
     await act(async () => {});
     expect(api.submitAssessmentAnswers.mock.calls.at(-1)![0].final_answers).toEqual({ '1101': 'B', '1102': 'D' });
-    expect(await AsyncStorage.getItem('assessmentAnswers:601')).toBeNull();
+    expect(await keptFor('user:controller', 601)).toBeNull();
   });
 
   it('another attempt starts empty', async () => {
-    await AsyncStorage.setItem('assessmentAnswers:599', JSON.stringify({ '1101': 'A' }));
+    await AsyncStorage.setItem(keptAnswersKey('user:controller', 599), JSON.stringify({ '1101': 'A' }));
     await show();
     toQuestions();
     expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(0);
+  });
+
+  it.each([
+    ['another staff user', { username: 'executor', role: 'executor' }],
+    ['an academy user', { phone: 9876543210, name: 'Ananya Sharma', role: 'academy' }],
+    ['an answer kept before answers named their user', null],
+  ])('the same attempt id of %s starts empty and sends nothing of the earlier answers', async (_name, later) => {
+    if (later === null) await AsyncStorage.setItem('assessmentAnswers:601', JSON.stringify({ '1101': 'B' }));
+    else {
+      const first = await show();
+      toQuestions();
+      fireEvent.press(screen.getAllByRole('radio', { name: 'B. Bravo' })[0]);
+      await act(async () => {});
+      first.unmount();
+      await AsyncStorage.setItem('userData', JSON.stringify(later));
+    }
+
+    await show();
+    toQuestions();
+    expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(0);
+    await seconds(120 + 15 + 600);
+    expect(api.submitAssessmentAnswers.mock.calls.at(-1)![0].final_answers).toEqual({});
+  });
+
+  it('keeps nothing while no user can be read', async () => {
+    await AsyncStorage.removeItem('userData');
+    await show();
+    toQuestions();
+    fireEvent.press(screen.getAllByRole('radio', { name: 'B. Bravo' })[0]);
+    await act(async () => {});
+    expect((await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('assessmentAnswers'))).toEqual([]);
   });
 });
 
@@ -299,15 +362,37 @@ describe('loading', () => {
     ['a refusal', () => Promise.resolve(reply({ success: false, message: 'Assessment not found' })), 'Assessment not found'],
     ['a refusal without a message', () => Promise.resolve(reply('<html>')), 'Could not load assessment.'],
     ['a failed call', () => Promise.reject(new ApiFailure('Network Error', 'network')), 'Network error. Please check your connection.'],
-  ])('%s shows "%s" in the frame', async (_name, answer, message) => {
+  ])('%s shows "%s" and a way to try again, never an empty frame', async (_name, answer, message) => {
     api.getAssessmentById.mockImplementation(answer);
     await show();
-    expect(screen.getByText(message)).toBeTruthy();
-    expect(screen.getByText('Category 1 / 0')).toBeTruthy();
-    expect(clock()).toBe('00:00');
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
+    expect(screen.queryByText('Category 1 / 0')).toBeNull();
+    expect(screen.queryByTestId('category-clock')).toBeNull();
     // Nothing was loaded, so nothing can be submitted.
     expect(screen.queryByRole('button', { name: 'Assessment Submit Karein' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Agla Section →' })).toBeNull();
+
+    api.getAssessmentById.mockResolvedValue(attempt([CATEGORIES[1]]));
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await act(async () => {});
+    expect(api.getAssessmentById).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('Category 1 / 1')).toBeTruthy();
+    expect(clock()).toBe('00:15');
+  });
+
+  it('an attempt with no categories says it has no questions and offers only the way back', async () => {
+    api.getAssessmentById.mockResolvedValue(attempt([]));
+    await show();
+    expect(screen.getByText('No questions found for this assessment.')).toBeTruthy();
+    expect(screen.queryByText('Category 1 / 0')).toBeNull();
+    expect(screen.queryByTestId('category-clock')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Assessment Submit Karein' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Wapis Jao' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    await seconds(6);
+    expect(api.saveAssessmentProgress).not.toHaveBeenCalled();
   });
 
   it('opens without parameters: no id and the title "Assessment"', async () => {

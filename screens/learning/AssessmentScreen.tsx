@@ -1,16 +1,17 @@
 import { Ionicons } from '@expo/vector-icons';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, BackHandler, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AssessmentParams } from '../../app/routes';
 import { Text } from '../../components/AppText';
 import { showAlert } from '../../platform/alert';
 import { ASSESSMENT_COLORS as C } from './assessmentPalette';
 import { clockText, WARNING_SECONDS } from './categoryClock';
+import { DarkTopFrame } from './DarkTopFrame';
 import { QuestionCard } from './QuestionCard';
 import { ResultScreen } from './ResultScreen';
+import { TryAgainButton } from './TryAgainButton';
 import { ASSESSMENT_PHASE, useAssessment } from './useAssessment';
 import { VideoSection } from './VideoSection';
 
@@ -23,6 +24,8 @@ export function AssessmentScreen({ navigation, route }: Props) {
   const title = route.params?.title ?? 'Assessment';
   const assessment = useAssessment(assessmentId);
   const { phase } = assessment;
+  // The screen is drawn edge to edge: its last rows end above the navigation bar.
+  const bottom = useSafeAreaInsets().bottom;
 
   const leave = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -47,29 +50,45 @@ export function AssessmentScreen({ navigation, route }: Props) {
 
   if (phase === ASSESSMENT_PHASE.LOADING) {
     return (
-      <SafeAreaView style={[styles.safe, styles.center]}>
+      <DarkTopFrame style={styles.center}>
         <ActivityIndicator size="large" color={C.amber} />
         <Text style={styles.loadingText}>Assessment load ho rahi hai…</Text>
-      </SafeAreaView>
+      </DarkTopFrame>
     );
   }
   if (phase === ASSESSMENT_PHASE.RESULT) {
     return (
-      <SafeAreaView style={styles.safe} edges={['top']}>
+      <DarkTopFrame>
         <ResultScreen result={assessment.result} title={title} onDone={leave} />
-      </SafeAreaView>
+      </DarkTopFrame>
     );
   }
 
   const { current, categories, index, secondsLeft, length } = assessment;
+  if (categories.length === 0) {
+    // Nothing to take: a failed load, which can be tried again, or an attempt without questions.
+    const failed = assessment.error !== '';
+    return (
+      <DarkTopFrame style={[styles.center, { paddingBottom: bottom }]}>
+        <Ionicons name="alert-circle-outline" size={44} color={C.danger} />
+        <Text style={styles.emptyText} accessibilityRole={failed ? 'alert' : undefined}>
+          {failed ? assessment.error : 'No questions found for this assessment.'}
+        </Text>
+        {failed && <TryAgainButton onPress={assessment.retry} color={C.amber} />}
+        <Pressable accessibilityRole="button" accessibilityLabel="Wapis Jao" onPress={leave} style={[styles.button, styles.back]}>
+          <Text style={styles.buttonText}>Wapis Jao</Text>
+        </Pressable>
+      </DarkTopFrame>
+    );
+  }
+
   const warning = secondsLeft <= WARNING_SECONDS;
   const fill = length > 0 ? Math.max(0, Math.min(1, secondsLeft / length)) : 0;
   const questions = Array.isArray(current?.questions) ? current.questions : [];
   const last = assessment.isLastCategory;
 
   return (
-    <SafeAreaView style={styles.safe} edges={['top']}>
-      <StatusBar style="light" />
+    <DarkTopFrame>
       <View style={styles.header}>
         <View style={styles.headerBody}>
           <Text role="heading" style={styles.category} numberOfLines={1}>
@@ -85,14 +104,8 @@ export function AssessmentScreen({ navigation, route }: Props) {
       <View style={styles.track}>
         <View testID="category-progress" style={[styles.bar, { width: `${fill * 100}%`, backgroundColor: warning ? C.danger : C.amber }]} />
       </View>
-      {assessment.error !== '' && (
-        <View style={styles.error} accessibilityRole="alert">
-          <Ionicons name="alert-circle-outline" size={18} color={C.danger} />
-          <Text style={styles.errorText}>{assessment.error}</Text>
-        </View>
-      )}
       {phase === ASSESSMENT_PHASE.VIDEO && typeof current?.video_url === 'string' ? (
-        <ScrollView>
+        <ScrollView contentContainerStyle={{ paddingBottom: bottom }}>
           <VideoSection
             videoUrl={current.video_url}
             plays={assessment.plays}
@@ -102,45 +115,52 @@ export function AssessmentScreen({ navigation, route }: Props) {
           />
         </ScrollView>
       ) : (
-        <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
-          {questions.map((question, place) => (
-            <QuestionCard
-              key={String(question.id)}
-              question={question}
-              index={place}
-              selected={assessment.answers[String(question.id)]}
-              onSelect={(answer) => assessment.selectAnswer(question.id, answer)}
-            />
-          ))}
-          {/* Without a loaded category there is no attempt to send: a failed load offers no submission. */}
-          {current !== undefined && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={last ? 'Assessment Submit Karein' : 'Agla Section →'}
-              aria-busy={assessment.submitting}
-              aria-disabled={assessment.submitting}
-              disabled={assessment.submitting}
-              onPress={assessment.handleCategorySubmit}
-              style={[styles.button, assessment.submitting && styles.busy]}
-            >
-              {assessment.submitting ? (
-                <ActivityIndicator size="small" color={C.white} />
-              ) : (
-                <Ionicons name={last ? 'checkmark-circle' : 'arrow-forward'} size={18} color={C.white} />
-              )}
-              <Text style={styles.buttonText}>{last ? 'Assessment Submit Karein' : 'Agla Section →'}</Text>
-            </Pressable>
-          )}
-        </ScrollView>
+        // The keyboard pushes the list up, as in the app's full-screen forms, so a written answer stays in view.
+        <KeyboardAvoidingView style={styles.flex} behavior="padding" testID="questions-keyboard">
+          <ScrollView contentContainerStyle={[styles.list, { paddingBottom: LIST_END + bottom }]} keyboardShouldPersistTaps="handled">
+            {questions.map((question, place) => (
+              <QuestionCard
+                key={String(question.id)}
+                question={question}
+                index={place}
+                selected={assessment.answers[String(question.id)]}
+                onSelect={(answer) => assessment.selectAnswer(question.id, answer)}
+              />
+            ))}
+            {current !== undefined && (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={last ? 'Assessment Submit Karein' : 'Agla Section →'}
+                aria-busy={assessment.submitting}
+                aria-disabled={assessment.submitting}
+                disabled={assessment.submitting}
+                onPress={assessment.handleCategorySubmit}
+                style={[styles.button, assessment.submitting && styles.busy]}
+              >
+                {assessment.submitting ? (
+                  <ActivityIndicator size="small" color={C.white} />
+                ) : (
+                  <Ionicons name={last ? 'checkmark-circle' : 'arrow-forward'} size={18} color={C.white} />
+                )}
+                <Text style={styles.buttonText}>{last ? 'Assessment Submit Karein' : 'Agla Section →'}</Text>
+              </Pressable>
+            )}
+          </ScrollView>
+        </KeyboardAvoidingView>
       )}
-    </SafeAreaView>
+    </DarkTopFrame>
   );
 }
 
+/** Room under the last row, above the navigation bar. */
+const LIST_END = 40;
+
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: C.bg },
-  center: { alignItems: 'center', justifyContent: 'center', gap: 12 },
+  flex: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   loadingText: { fontSize: 14, color: C.inkMid },
+  emptyText: { fontSize: 14, color: C.danger, textAlign: 'center' },
+  back: { paddingHorizontal: 22, backgroundColor: C.navy },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: C.navy, paddingHorizontal: 16, paddingVertical: 14 },
   headerBody: { flex: 1 },
   category: { color: C.white, fontSize: 17, fontWeight: '800' },
@@ -149,9 +169,7 @@ const styles = StyleSheet.create({
   clockText: { fontSize: 15, fontWeight: '800', fontVariant: ['tabular-nums'] },
   track: { height: 4, backgroundColor: 'rgba(15,23,41,0.15)' },
   bar: { height: 4 },
-  error: { flexDirection: 'row', alignItems: 'center', gap: 8, margin: 14, marginBottom: 0, padding: 10, borderRadius: 10, backgroundColor: C.paleRed },
-  errorText: { flex: 1, fontSize: 13, color: C.danger },
-  list: { padding: 14, gap: 12, paddingBottom: 40 },
+  list: { padding: 14, gap: 12 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

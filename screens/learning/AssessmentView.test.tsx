@@ -39,15 +39,29 @@ describe('load', () => {
   });
 
   it.each([
-    ['a refusal', answer({ success: false, message: 'Session closed' }), 'Session closed'],
-    ['a refusal without a message', answer({ success: 0 }), 'Could not load assessment.'],
-    ['no quiz', answer({ success: true, has_assignment: false }), 'No assessment is available for this session yet.'],
-    ['a quiz with no questions', quiz({ questions: [] }), 'No questions found for this assessment.'],
-  ])('%s shows "%s" and no submit button', async (_name, reply, message) => {
+    ['a refusal', answer({ success: false, message: 'Session closed' }), 'Session closed', true],
+    ['a refusal without a message', answer({ success: 0 }), 'Could not load assessment.', true],
+    ['an error status', answer({ message: 'Bad gateway' }, false), 'Bad gateway', true],
+    ['no quiz', answer({ success: true, has_assignment: false }), 'No assessment is available for this session yet.', false],
+    ['a quiz with no questions', quiz({ questions: [] }), 'No questions found for this assessment.', false],
+  ])('%s shows "%s" and no submit button', async (_name, reply, message, retry) => {
     api.fetchQuiz.mockResolvedValue(reply);
     await show();
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Submit Assessment' })).toBeNull();
+    // Only a failure can be tried again; a quiz that is not there is not.
+    expect(screen.queryByRole('button', { name: 'Try Again' }) !== null).toBe(retry);
+  });
+
+  it('Try Again after a failed load asks again and shows the questions', async () => {
+    api.fetchQuiz.mockRejectedValueOnce(new TypeError('Network request failed')).mockResolvedValue(quiz());
+    await show();
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(screen.getByText('Loading assessment…')).toBeTruthy();
+    await act(async () => {});
+    expect(api.fetchQuiz).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('1. Which extinguisher?')).toBeTruthy();
+    expect(screen.queryByText('Could not load assessment. Please try again.')).toBeNull();
   });
 
   it('a failed load says so and keeps the way back', async () => {

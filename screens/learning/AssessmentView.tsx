@@ -6,6 +6,7 @@ import { showAlert } from '../../platform/alert';
 import { ACADEMY_COLORS as C, type CardTheme } from './academyTheme';
 import { textOf, type AcademySession } from './academyTypes';
 import type { QuizResult } from './quizVerdict';
+import { TryAgainButton } from './TryAgainButton';
 import { useSheetQuiz, type AssignmentQuestion } from './useSheetQuiz';
 
 const LETTERS = ['A', 'B', 'C', 'D'] as const;
@@ -35,6 +36,7 @@ export function AssessmentView({ session, theme, onBack, onClose }: Props) {
       <View style={styles.center}>
         <Ionicons name="alert-circle-outline" size={36} color={C.danger} />
         <Text style={[styles.muted, { color: C.danger }]}>{quiz.error}</Text>
+        {quiz.failed && <TryAgainButton onPress={quiz.retry} color={theme.primary} />}
       </View>
     );
   } else if (quiz.result) {

@@ -40,18 +40,30 @@ describe('load', () => {
   });
 
   it.each([
-    ['a refusal', quiz({ success: false, message: 'Closed' }), 'Closed'],
-    ['a refusal without a message', reply({ success: '0' }), 'Quiz load nahi ho paya.'],
-    ['an answer that is no JSON', reply('<html>'), 'Quiz load nahi ho paya.'],
-    ['no quiz', reply({ success: true, has_assignment: 0 }), 'Is training session ke liye koi certificate quiz nahi hai.'],
-    ['a quiz with no questions', quiz({ questions: [] }), 'Is quiz mein abhi koi sawaal nahi hai.'],
-  ])('%s shows "%s" and cannot be submitted', async (_name, answer, message) => {
+    ['a refusal', quiz({ success: false, message: 'Closed' }), 'Closed', true],
+    ['a refusal without a message', reply({ success: '0' }), 'Quiz load nahi ho paya.', true],
+    ['an answer that is no JSON', reply('<html>'), 'Quiz load nahi ho paya.', true],
+    ['no quiz', reply({ success: true, has_assignment: 0 }), 'Is training session ke liye koi certificate quiz nahi hai.', false],
+    ['a quiz with no questions', quiz({ questions: [] }), 'Is quiz mein abhi koi sawaal nahi hai.', false],
+  ])('%s shows "%s" and cannot be submitted', async (_name, answer, message, retry) => {
     api.getQuestions.mockResolvedValue(answer);
     const navigation = await show();
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Submit Quiz' })).toBeNull();
+    // Only a failure can be tried again; a quiz that is not there is not.
+    expect(screen.queryByRole('button', { name: 'Try Again' }) !== null).toBe(retry);
     fireEvent.press(screen.getByRole('button', { name: 'Wapis Jao' }));
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('Try Again after a failed call loads the quiz', async () => {
+    api.getQuestions.mockRejectedValueOnce(new ApiFailure('Network Error', 'network')).mockResolvedValue(quiz());
+    await show();
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(screen.getByText('Quiz load ho raha hai…')).toBeTruthy();
+    await act(async () => {});
+    expect(api.getQuestions).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('2 Questions')).toBeTruthy();
   });
 
   it('a failed call shows the network message', async () => {

@@ -1,8 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainStackScreenProps } from '../../app/routes';
 import { Text } from '../../components/AppText';
@@ -14,8 +13,10 @@ import { showAlert } from '../../platform/alert';
 import { textOf } from './academyTypes';
 import { ASSESSMENT_COLORS as C } from './assessmentPalette';
 import { showCertificateSoon } from './AssessmentView';
+import { DarkTopFrame } from './DarkTopFrame';
 import { earlierAttempt, submittedAttempt, type QuizResult } from './quizVerdict';
 import { ResultHero } from './ResultHero';
+import { TryAgainButton } from './TryAgainButton';
 import type { AssignmentQuestion } from './useSheetQuiz';
 
 export const QUIZ_PHASE = { LOADING: 'LOADING', NO_QUIZ: 'NO_QUIZ', QUESTIONS: 'QUESTIONS', RESULT: 'RESULT' } as const;
@@ -36,8 +37,12 @@ export function AssignmentQuizScreen({ navigation, route }: Props) {
   const [result, setResult] = useState<QuizResult | null>(null);
   const [sending, setSending] = useState(false);
   const [error, setError] = useState('');
+  // The quiz failed to load or was refused: it can be asked for again.
+  const [failed, setFailed] = useState(false);
   const sendingRef = useRef(false);
   const mounted = useRef(true);
+  // Drawn edge to edge: the last rows end above the navigation bar.
+  const bottom = useSafeAreaInsets().bottom;
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -45,37 +50,46 @@ export function AssignmentQuizScreen({ navigation, route }: Props) {
     };
   }, []);
 
-  const noQuiz = (text: string) => {
+  const noQuiz = (text: string, canRetry = false) => {
     setError(text);
+    setFailed(canRetry);
     setPhase(QUIZ_PHASE.NO_QUIZ);
   };
 
-  useEffect(() => {
-    const loadQuiz = async () => {
-      try {
-        const reply = await academyAssignmentAPI.getQuestions(sessionId as string | number);
-        if (!mounted.current) return;
-        const data = reply.data;
-        if (!isEnvelope(data) || !isWireOn(data.success)) return noQuiz(messageOf(data) ?? 'Quiz load nahi ho paya.');
-        if (!isWireOn(data.has_assignment)) return noQuiz('Is training session ke liye koi certificate quiz nahi hai.');
-        if (isWireOn(data.already_attempted)) {
-          setResult(earlierAttempt(data.previous_score, data.previous_total));
-          setPhase(QUIZ_PHASE.RESULT);
-          return;
-        }
-        const list = Array.isArray(data.questions) ? (data.questions.filter(isEnvelope) as AssignmentQuestion[]) : [];
-        // A quiz without questions could only be sent empty.
-        if (list.length === 0) return noQuiz('Is quiz mein abhi koi sawaal nahi hai.');
-        setAssignmentId(data.assignment_id);
-        setQuestions(list);
-        setPhase(QUIZ_PHASE.QUESTIONS);
-      } catch (failure) {
-        logError('[Academy] Loading the certificate quiz failed', failure);
-        if (mounted.current) noQuiz('Network error. Please check your connection.');
+  const loadQuiz = async () => {
+    try {
+      const reply = await academyAssignmentAPI.getQuestions(sessionId as string | number);
+      if (!mounted.current) return;
+      const data = reply.data;
+      if (!isEnvelope(data) || !isWireOn(data.success)) return noQuiz(messageOf(data) ?? 'Quiz load nahi ho paya.', true);
+      if (!isWireOn(data.has_assignment)) return noQuiz('Is training session ke liye koi certificate quiz nahi hai.');
+      if (isWireOn(data.already_attempted)) {
+        setResult(earlierAttempt(data.previous_score, data.previous_total));
+        setPhase(QUIZ_PHASE.RESULT);
+        return;
       }
-    };
+      const list = Array.isArray(data.questions) ? (data.questions.filter(isEnvelope) as AssignmentQuestion[]) : [];
+      // A quiz without questions could only be sent empty.
+      if (list.length === 0) return noQuiz('Is quiz mein abhi koi sawaal nahi hai.');
+      setAssignmentId(data.assignment_id);
+      setQuestions(list);
+      setPhase(QUIZ_PHASE.QUESTIONS);
+    } catch (failure) {
+      logError('[Academy] Loading the certificate quiz failed', failure);
+      if (mounted.current) noQuiz('Network error. Please check your connection.', true);
+    }
+  };
+
+  const retry = () => {
+    setPhase(QUIZ_PHASE.LOADING);
     void loadQuiz();
-    // The quiz loads once, when the screen opens.
+  };
+
+  // The quiz loads when the screen opens, and again only by "Try Again" after a failure.
+  useEffect(() => {
+    // Its state changes all come after its first wait, never within this effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadQuiz();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -123,28 +137,28 @@ export function AssignmentQuizScreen({ navigation, route }: Props) {
 
   if (phase === QUIZ_PHASE.LOADING) {
     return (
-      <SafeAreaView style={[styles.safe, styles.center]}>
+      <DarkTopFrame style={styles.center}>
         <ActivityIndicator size="large" color={C.amber} />
         <Text style={styles.muted}>Quiz load ho raha hai…</Text>
-      </SafeAreaView>
+      </DarkTopFrame>
     );
   }
   if (phase === QUIZ_PHASE.NO_QUIZ) {
     return (
-      <SafeAreaView style={[styles.safe, styles.center]}>
+      <DarkTopFrame style={[styles.center, { paddingBottom: bottom }]}>
         <Ionicons name="alert-circle-outline" size={44} color={C.danger} />
         <Text style={[styles.muted, { color: C.danger }]}>{error}</Text>
+        {failed && <TryAgainButton onPress={retry} color={C.amber} />}
         <Pressable accessibilityRole="button" accessibilityLabel="Wapis Jao" onPress={leave} style={[styles.button, styles.navy]}>
           <Text style={styles.buttonText}>Wapis Jao</Text>
         </Pressable>
-      </SafeAreaView>
+      </DarkTopFrame>
     );
   }
   if (phase === QUIZ_PHASE.RESULT && result) {
     return (
-      <SafeAreaView style={styles.safe} edges={['top']}>
-        <StatusBar style="light" />
-        <ScrollView contentContainerStyle={styles.resultScroll}>
+      <DarkTopFrame>
+        <ScrollView contentContainerStyle={{ paddingBottom: LIST_END + bottom }}>
           <ResultHero
             passed={result.passed}
             title={title}
@@ -166,19 +180,18 @@ export function AssignmentQuizScreen({ navigation, route }: Props) {
             </Pressable>
           </View>
         </ScrollView>
-      </SafeAreaView>
+      </DarkTopFrame>
     );
   }
   return (
-    <SafeAreaView style={styles.safe} edges={['top']}>
-      <StatusBar style="light" />
+    <DarkTopFrame>
       <View style={styles.header}>
         <Text role="heading" style={styles.headerTitle} numberOfLines={1}>
           {title}
         </Text>
         <Text style={styles.headerCount}>{`${questions.length} Questions`}</Text>
       </View>
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView contentContainerStyle={[styles.list, { paddingBottom: LIST_END + bottom }]}>
         {questions.map((question, index) => (
           <View key={String(question.id)} style={styles.card}>
             <Text style={styles.number}>{`QUESTION ${index + 1}`}</Text>
@@ -217,18 +230,20 @@ export function AssignmentQuizScreen({ navigation, route }: Props) {
           <Text style={styles.buttonText}>Submit Quiz</Text>
         </Pressable>
       </ScrollView>
-    </SafeAreaView>
+    </DarkTopFrame>
   );
 }
 
+/** Room under the last row, above the navigation bar. */
+const LIST_END = 40;
+
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: C.bg },
   center: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   muted: { fontSize: 14, color: C.inkMid, textAlign: 'center' },
   header: { backgroundColor: C.navy, paddingHorizontal: 18, paddingVertical: 16 },
   headerTitle: { color: C.white, fontSize: 18, fontWeight: '800' },
   headerCount: { color: C.inkLight, fontSize: 13, marginTop: 2 },
-  list: { padding: 14, gap: 12, paddingBottom: 40 },
+  list: { padding: 14, gap: 12 },
   card: { backgroundColor: C.white, borderRadius: 14, padding: 14, gap: 8, borderWidth: 1, borderColor: C.border },
   number: { fontSize: 11, fontWeight: '800', color: C.inkLight, letterSpacing: 1 },
   question: { fontSize: 15, fontWeight: '700', color: C.ink },
@@ -252,6 +267,5 @@ const styles = StyleSheet.create({
   green: { backgroundColor: C.success },
   busy: { opacity: 0.6 },
   buttonText: { color: C.white, fontSize: 15, fontWeight: '800' },
-  resultScroll: { paddingBottom: 40 },
   resultActions: { padding: 16, gap: 10 },
 });

@@ -7,7 +7,8 @@ import { MONTH_NAMES } from '../../core/format';
 import { USE_NATIVE_DRIVER } from '../../platform/nativeDriver';
 import { ACADEMY_COLORS as C } from './academyTheme';
 
-type Props = { programs: number; sessions: number; available: number; onRefresh: () => void };
+/** The figures are null while nothing has loaded: no count is known, not a count of none. */
+type Props = { programs: number | null; sessions: number | null; available: number | null; onRefresh: () => void };
 
 /** The navy panel: the academy's name, the month, the refresh button and three figures. */
 export function CatalogueHero({ programs, sessions, available, onRefresh }: Props) {
@@ -43,10 +44,11 @@ export function CatalogueHero({ programs, sessions, available, onRefresh }: Prop
   );
 }
 
-function Figure({ value, label }: { value: number; label: string }) {
+function Figure({ value, label }: { value: number | null; label: string }) {
+  const shown = value === null ? '—' : String(value);
   return (
-    <View style={styles.figure} accessible accessibilityLabel={`${label}: ${value}`} testID={`figure-${label}`}>
-      <Text style={styles.figureValue}>{value}</Text>
+    <View style={styles.figure} accessible accessibilityLabel={`${label}: ${shown}`} testID={`figure-${label}`}>
+      <Text style={styles.figureValue}>{shown}</Text>
       <Text style={styles.figureLabel}>{label}</Text>
     </View>
   );

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { permissionsFor } from '../../core/roles';
 import { useRole } from '../../core/useRole';
@@ -44,7 +45,16 @@ async function showScreen() {
   await act(async () => {});
 }
 
-const titles = () => screen.queryAllByTestId('session-card').map((card) => card.props.accessibilityLabel);
+const titles = () => screen.queryAllByTestId('session-title').map((title) => title.props.children);
+/** A session's card: its name holds the card's texts, its title among them. */
+const card = (title: string) => screen.getByRole('button', { name: new RegExp(`(^|, )${title}(, |$)`) });
+/** Taps the dimmed area around every open sheet. */
+function tapBesideSheets() {
+  const backdrops = screen.UNSAFE_root.findAll(
+    ({ props }: { props: Record<string, unknown> }) => props['aria-hidden'] === true && props.accessible === false,
+  );
+  for (const backdrop of backdrops) fireEvent.press(backdrop);
+}
 const figure = (label: string) => screen.getByTestId(`figure-${label}`).props.accessibilityLabel;
 
 beforeEach(() => {
@@ -65,12 +75,30 @@ describe('catalogue load', () => {
     expect(screen.getAllByText('Live Today')).toHaveLength(1);
   });
 
-  it.each([
+  const FAILURES: [string, () => void][] = [
     ['a failed request', () => api.fetchSessions.mockRejectedValueOnce(new TypeError('Network request failed'))],
     ['an answer that is no JSON', () => api.fetchPrograms.mockRejectedValueOnce(new SyntaxError('Unexpected token <'))],
     ['a refusal', () => api.fetchSessions.mockResolvedValueOnce(answer({ success: false, message: 'Down' }))],
     ['an error status', () => api.fetchPrograms.mockResolvedValueOnce(answer({ programs: [] }, false))],
-  ])('a refresh ending in %s keeps both lists and shows one alert', async (_name, fail) => {
+  ];
+
+  it.each(FAILURES)('a first load ending in %s shows the failure and Try Again, never an empty catalogue', async (_name, fail) => {
+    fail();
+    await showScreen();
+    expect(showAlert).toHaveBeenCalledWith('Error', 'Could not connect to Academy. Check your internet.');
+    expect(screen.getByText('Could not connect to Academy. Check your internet.')).toBeTruthy();
+    expect(screen.queryByText('No sessions found')).toBeNull();
+    expect([figure('Programs'), figure('Sessions'), figure('Available')]).toEqual(['Programs: —', 'Sessions: —', 'Available: —']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(screen.getByText('Loading Academy…')).toBeTruthy();
+    await act(async () => {});
+    expect(titles()).toHaveLength(4);
+    expect(figure('Sessions')).toBe('Sessions: 4');
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+  });
+
+  it.each(FAILURES)('a refresh ending in %s keeps both lists and shows one alert', async (_name, fail) => {
     await showScreen();
     fail();
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
@@ -96,7 +124,7 @@ describe('search and program filter', () => {
 
   async function choose(program: string) {
     fireEvent.press(screen.getByRole('button', { name: 'Filter by program' }));
-    fireEvent.press(await screen.findByRole('button', { name: program }));
+    fireEvent.press(await screen.findByRole('radio', { name: program }));
   }
 
   it.each([
@@ -143,6 +171,24 @@ describe('search and program filter', () => {
     expect(screen.getByText('No sessions available for this program')).toBeTruthy();
   });
 
+  it('reads the choices as one group with the chosen one checked, and a tap beside the sheet closes it', async () => {
+    await showScreen();
+    await choose('Environment');
+    fireEvent.press(screen.getByRole('button', { name: 'Filter by program' }));
+    // A group is no element of its own to a screen reader, which reads its role and name on its choices.
+    const group = await screen.findByTestId('program-choices');
+    expect(group.props).toMatchObject({ accessibilityRole: 'radiogroup', 'aria-label': 'Programs' });
+    expect(within(group).getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual([
+      'All Programs',
+      'Workplace Safety',
+      'Environment',
+      'Statutory Compliance',
+    ]);
+    expect(within(group).getAllByRole('radio', { checked: true }).map((row) => row.props.accessibilityLabel)).toEqual(['Environment']);
+    tapBesideSheets();
+    expect(screen.queryByTestId('program-choices')).toBeNull();
+  });
+
   it('the chosen row again, or "All Programs", clears the filter', async () => {
     await showScreen();
     await choose('Environment');
@@ -168,6 +214,16 @@ describe('search and program filter', () => {
 });
 
 describe('cards', () => {
+  it('are named by all they show, in the order shown', async () => {
+    await showScreen();
+    expect(screen.getAllByTestId('session-card').map((item) => item.props.accessibilityLabel)).toEqual([
+      'Live Today, Fire Safety Basics, 23, Free',
+      'Not Available, Waste Segregation, ₹499',
+      'Not Available, First Aid at Work',
+      'Not Available, POSH Awareness',
+    ]);
+  });
+
   it('shows the price pill for priced and free sessions only', async () => {
     await showScreen();
     expect(screen.getByText('Free')).toBeTruthy();
@@ -181,7 +237,7 @@ describe('detail sheet', () => {
     let finish: (value: unknown) => void = () => {};
     api.fetchSessionDetail.mockImplementation(() => new Promise((resolve) => (finish = resolve)) as never);
     await showScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Fire Safety Basics' }));
+    fireEvent.press(card('Fire Safety Basics'));
     expect(api.fetchSessionDetail).toHaveBeenCalledWith(101);
     expect(screen.getByText('Loading details…')).toBeTruthy();
     await act(async () => {
@@ -205,7 +261,7 @@ describe('enrolment hand-over', () => {
     setRole('academy');
     api.fetchSessionDetail.mockResolvedValue(answer({ success: true, session: { ...SESSIONS[0], title: 'Fire Safety (detail)' } }));
     await showScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Fire Safety Basics' }));
+    fireEvent.press(card('Fire Safety Basics'));
     await act(async () => {});
     fireEvent.press(screen.getByRole('button', { name: 'Enroll Now' }));
     await act(async () => {
@@ -214,6 +270,13 @@ describe('enrolment hand-over', () => {
     expect(screen.getByTestId('enroll-form')).toBeTruthy();
     expect(screen.queryByTestId('session-detail')).toBeNull();
     expect(within(screen.getByTestId('enroll-form')).getByText('Fire Safety (detail)')).toBeTruthy();
+
+    // A tap beside the form keeps it and what was typed; the back button still closes it.
+    fireEvent.changeText(screen.getByLabelText('Full Name'), 'Rekha Pillai');
+    tapBesideSheets();
+    expect(screen.getByLabelText('Full Name').props.value).toBe('Rekha Pillai');
+    act(() => screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible)!.props.onRequestClose());
+    expect(screen.queryByTestId('enroll-form')).toBeNull();
   });
 });
 
@@ -222,8 +285,8 @@ describe('detail answers', () => {
     const pending: ((value: unknown) => void)[] = [];
     api.fetchSessionDetail.mockImplementation(() => new Promise((resolve) => pending.push(resolve)) as never);
     await showScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Fire Safety Basics' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Waste Segregation' }));
+    fireEvent.press(card('Fire Safety Basics'));
+    fireEvent.press(card('Waste Segregation'));
     await act(async () => {
       pending[1](answer({ success: false, message: 'No detail' }));
       pending[0](answer({ success: true, session: { ...SESSIONS[0], title: 'Late answer' } }));

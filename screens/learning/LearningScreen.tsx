@@ -1,22 +1,22 @@
 import { Ionicons } from '@expo/vector-icons';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Text, TextInput } from '../../components/AppText';
 import { SheetFrame } from '../../components/SheetFrame';
 import { useRole } from '../../core/useRole';
 import { USE_NATIVE_DRIVER } from '../../platform/nativeDriver';
 import { ACADEMY_COLORS as C } from './academyTheme';
-import type { AcademySession } from './academyTypes';
+import { textOf, type AcademySession } from './academyTypes';
 import { CatalogueHero } from './CatalogueHero';
+import { DarkTopFrame } from './DarkTopFrame';
 import { EnrollForm } from './EnrollForm';
 import { ProgramBanner } from './ProgramBanner';
 import { ProgramFilterSheet } from './ProgramFilterSheet';
 import { SessionCard } from './SessionCard';
 import { SessionDetail } from './SessionDetail';
-import { useCatalogue } from './useCatalogue';
+import { TryAgainButton } from './TryAgainButton';
+import { CATALOGUE_FAILED, useCatalogue } from './useCatalogue';
 import { useSessionSheets } from './useSessionSheets';
 
 const keyOf = (session: AcademySession, index: number) => (session.id != null ? String(session.id) : `place-${index}`);
@@ -25,7 +25,7 @@ const keyOf = (session: AcademySession, index: number) => (session.id != null ? 
 export function LearningScreen() {
   const { isAcademyUser } = useRole();
   const catalogue = useCatalogue();
-  const { programs, sessions, shown, loading, reload, search, setSearch, program, setProgram } = catalogue;
+  const { programs, sessions, shown, loading, firstLoadFailed, reload, search, setSearch, program, setProgram } = catalogue;
   const sheets = useSessionSheets(isAcademyUser);
   const [filterOpen, setFilterOpen] = useState(false);
 
@@ -51,9 +51,13 @@ export function LearningScreen() {
   );
 
   return (
-    <SafeAreaView style={styles.safe} edges={['top']}>
-      <StatusBar style="light" />
-      <CatalogueHero programs={programs.length} sessions={sessions.length} available={shown.length} onRefresh={reload} />
+    <DarkTopFrame>
+      <CatalogueHero
+        programs={firstLoadFailed ? null : programs.length}
+        sessions={firstLoadFailed ? null : sessions.length}
+        available={firstLoadFailed ? null : shown.length}
+        onRefresh={reload}
+      />
       <View style={styles.searchRow}>
         <View style={styles.search}>
           <Ionicons name="search-outline" size={18} color={C.inkLight} />
@@ -74,7 +78,7 @@ export function LearningScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Filter by program"
-          aria-selected={program !== null}
+          accessibilityHint={program !== null ? `Showing ${textOf(program.name)}` : undefined}
           onPress={() => setFilterOpen(true)}
           style={[styles.filter, program !== null && styles.filterOn]}
         >
@@ -86,6 +90,12 @@ export function LearningScreen() {
         <View style={styles.loading}>
           <ActivityIndicator size="large" color={C.amber} />
           <Text style={styles.loadingText}>Loading Academy…</Text>
+        </View>
+      ) : firstLoadFailed ? (
+        <View style={styles.failed}>
+          <Ionicons name="alert-circle-outline" size={44} color={C.danger} />
+          <Text style={styles.failedText}>{CATALOGUE_FAILED}</Text>
+          <TryAgainButton onPress={reload} color={C.navy} />
         </View>
       ) : (
         <Animated.View style={[styles.gridWrap, { opacity: entrance, transform: [{ translateY: rise }] }]}>
@@ -115,6 +125,7 @@ export function LearningScreen() {
         visible={sheets.detail !== null}
         animationType="none"
         onClose={sheets.closeDetail}
+        label={sheets.detail ? textOf(sheets.detail.title) : undefined}
         style={[styles.detailSheet, { transform: [{ translateY: sheets.offset }] }]}
       >
         {sheets.detail && (
@@ -129,16 +140,22 @@ export function LearningScreen() {
       </SheetFrame>
 
       {isAcademyUser && (
-        <SheetFrame visible={sheets.enrolSession !== null} animationType="slide" onClose={sheets.closeEnroll}>
+        // A tap beside the form never throws away what was typed into it.
+        <SheetFrame
+          visible={sheets.enrolSession !== null}
+          animationType="slide"
+          onClose={sheets.closeEnroll}
+          closeOnBackdrop={false}
+          label="Your Details"
+        >
           {sheets.enrolSession && <EnrollForm session={sheets.enrolSession} onClose={sheets.closeEnroll} />}
         </SheetFrame>
       )}
-    </SafeAreaView>
+    </DarkTopFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: C.bg },
   searchRow: { flexDirection: 'row', gap: 10, paddingHorizontal: 12, paddingTop: 12 },
   search: {
     flex: 1,
@@ -171,5 +188,7 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingVertical: 48, gap: 6 },
   emptyTitle: { fontSize: 16, fontWeight: '700', color: C.ink },
   emptyText: { fontSize: 13, color: C.inkMid },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
+  failedText: { fontSize: 14, color: C.danger, textAlign: 'center' },
   detailSheet: { paddingTop: 0, paddingHorizontal: 0, overflow: 'hidden' },
 });

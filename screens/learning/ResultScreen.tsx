@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../components/AppText';
 import type { AssessmentResult, CategoryScore } from '../../core/api/academyAssessmentAPI';
@@ -13,6 +14,8 @@ type Props = { result: AssessmentResult | null; title: string; onDone: () => voi
 
 /** The assessment's final score, with a breakdown by category where the backend gives one. */
 export function ResultScreen({ result, title, onDone }: Props) {
+  // Drawn edge to edge: the button ends above the navigation bar.
+  const bottom = useSafeAreaInsets().bottom;
   if (!result) {
     return (
       <View style={styles.center}>
@@ -22,7 +25,7 @@ export function ResultScreen({ result, title, onDone }: Props) {
   }
   const breakdown = Array.isArray(result.category_breakdown) ? result.category_breakdown : [];
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.scroll} testID="assessment-result">
+    <ScrollView style={styles.screen} contentContainerStyle={{ paddingBottom: SCROLL_END + bottom }} testID="assessment-result">
       <StatusBar style="light" />
       <ResultHero
         passed={isWireOn(result.passed)}
@@ -72,10 +75,12 @@ function CategoryRow({ row }: { row: CategoryScore }) {
   );
 }
 
+/** Room under the button, above the navigation bar. */
+const SCROLL_END = 40;
+
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   screen: { flex: 1, backgroundColor: C.bg },
-  scroll: { paddingBottom: 40 },
   section: { margin: 14, padding: 14, borderRadius: 14, backgroundColor: C.white, gap: 12 },
   sectionTitle: { fontSize: 15, fontWeight: '800', color: C.ink },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -3,8 +3,9 @@ import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
 import { EntryView } from '../../components/EntryView';
+import { TextGap } from '../../components/TextGap';
 import { isWireOn } from '../../core/wire';
-import { ACADEMY_COLORS as C, getTheme } from './academyTheme';
+import { ACADEMY_COLORS as C, getTheme, priceLabel } from './academyTheme';
 import { hoursText, textOf, type AcademySession } from './academyTypes';
 import { PricePill } from './PricePill';
 import { ProgramImage } from './ProgramImage';
@@ -20,13 +21,19 @@ export function SessionCard({ item, index, onPress }: Props) {
   const live = isWireOn(item.is_today);
   const hours = hoursText(item.hours);
   const title = textOf(item.title);
+  const enrolled = item.enrolled_count !== undefined ? textOf(item.enrolled_count) : null;
+  // The name holds the card's visible text in its order, so that what a user sees is what a
+  // screen reader says and what voice control answers to.
+  const name = [live ? 'Live Today' : 'Not Available', title, hours, enrolled, priceLabel(item.price)]
+    .filter((part) => part !== null && part !== '')
+    .join(', ');
 
   return (
     <EntryView duration={350} delay={index * 50} rise={16}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityHint={live ? 'Live Today. Opens the session' : 'Not Available. Opens the session'}
+        accessibilityLabel={name}
+        accessibilityHint="Opens the session"
         testID="session-card"
         onPress={onPress}
         style={[styles.card, { borderColor: theme.mid }]}
@@ -40,36 +47,42 @@ export function SessionCard({ item, index, onPress }: Props) {
             fallbackBg={theme.primary}
             iconSize={34}
           />
-          <PricePill price={item.price} color={theme.primary} style={styles.price} />
         </View>
         {live ? (
           <View style={[styles.strip, styles.liveStrip]}>
             <Ionicons name="radio-button-on" size={12} color={C.success} />
             <Text style={[styles.stripText, { color: C.success }]}>Live Today</Text>
+            <TextGap />
           </View>
         ) : (
           <View style={[styles.strip, styles.offStrip]}>
             <Ionicons name="time-outline" size={12} color={C.inkLight} />
             <Text style={[styles.stripText, { color: C.inkLight }]}>Not Available</Text>
+            <TextGap />
           </View>
         )}
-        <Text style={styles.title} numberOfLines={3}>
+        <Text style={styles.title} numberOfLines={3} testID="session-title">
           {title}
         </Text>
+        <TextGap />
         <View style={styles.chips}>
           {hours && (
             <View style={styles.chip}>
               <Ionicons name="time-outline" size={11} color={C.inkMid} />
               <Text style={styles.chipText}>{hours}</Text>
+              <TextGap />
             </View>
           )}
-          {item.enrolled_count !== undefined && (
+          {enrolled !== null && (
             <View style={[styles.chip, { backgroundColor: theme.light, borderColor: theme.mid }]}>
               <Ionicons name="people-outline" size={11} color={theme.primary} />
-              <Text style={[styles.chipText, { color: theme.primary }]}>{textOf(item.enrolled_count)}</Text>
+              <Text style={[styles.chipText, { color: theme.primary }]}>{enrolled}</Text>
+              <TextGap />
             </View>
           )}
         </View>
+        {/* Over the cover's corner, but last in the card, as its name reads it. */}
+        <PricePill price={item.price} color={theme.primary} style={styles.price} />
       </Pressable>
     </EntryView>
   );
@@ -86,6 +99,7 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
   },
   cover: { height: 120 },
+  // The card's border is inside its box, so this is the cover's corner.
   price: { position: 'absolute', top: 8, right: 8 },
   strip: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingHorizontal: 10, paddingVertical: 5 },
   liveStrip: { backgroundColor: '#ECFDF5' },

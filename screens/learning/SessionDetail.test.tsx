@@ -161,6 +161,19 @@ describe('attendance', () => {
   });
 
   it.each([
+    ['as text', PHONE],
+    ['as a number', 9876543210],
+  ])('reads a stored phone kept %s as its digits, to check, unlock and mark', async (_name, phone) => {
+    await signIn({ role: 'academy', phone, name: 'Asha' });
+    await storeAttendanceSession(12, PHONE);
+    await show();
+    expect(api.checkAttendance).toHaveBeenCalledWith(12, PHONE);
+    fireEvent.press(screen.getByRole('button', { name: 'Mark My Attendance' }));
+    await act(async () => {});
+    expect(api.markAttendance).toHaveBeenCalledWith(12, PHONE, 'Asha');
+  });
+
+  it.each([
     ['a refusal with a message', () => Promise.resolve(answer({ success: false, message: 'Not today' })), 'Not today'],
     ['a refusal without one', () => Promise.resolve(answer({ success: 0 })), 'Could not mark attendance. Try again.'],
     ['an error status', () => Promise.resolve(answer({ success: true }, false)), 'Could not mark attendance. Try again.'],

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
-import { PLAY_LISTENER_SCRIPT, isPlayMessage } from './playListener';
+import { WEB_HOST } from '../../core/config';
+import { LEAVE_FULL_SCREEN_SCRIPT, PLAY_LISTENER_SCRIPT, isPlayMessage } from './playListener';
 import { useVideoPlays } from './useVideoPlays';
 import { VideoSection } from './VideoSection';
 
@@ -29,7 +30,12 @@ describe('VideoSection', () => {
   it('loads the embed address and reports only "VIDEO_PLAY" messages', () => {
     const { onPlay } = show();
     const frame = screen.getByTestId('video-frame');
-    expect(frame.props.source).toEqual({ uri: 'https://www.youtube.com/embed/aqz-KE-bpKQ?controls=1&rel=0' });
+    // The address itself, loaded as it is, with the institute's web host as the embedding site.
+    expect(frame.props.source).toEqual({
+      uri: 'https://www.youtube.com/embed/aqz-KE-bpKQ?controls=1&rel=0',
+      headers: { Referer: `${WEB_HOST}/` },
+    });
+    expect(frame.props.source.html).toBeUndefined();
     expect(frame.props.injectedJavaScript).toBe(PLAY_LISTENER_SCRIPT);
     for (const data of ['VIDEO_PLAY', 'video_play', 'VIDEO_PLAY ', '{"event":"video","info":1}', 'VIDEO_PLAY']) {
       fireEvent(frame, 'message', { nativeEvent: { data } });
@@ -87,21 +93,56 @@ describe('the play listener', () => {
     expect(isPlayMessage(data)).toBe(counts);
   });
 
-  it('posts a play for every play of the first video and for every player message', () => {
-    const listeners: Record<string, ((event: unknown) => void)[]> = {};
-    const on = (target: string) => (type: string, listener: (event: unknown) => void) => {
-      (listeners[`${target}:${type}`] ??= []).push(listener);
+  /** Runs a fixed page script against a small stand-in of the page. */
+  function runInPage(script: string, page: { fullscreen?: object | null; exit?: jest.Mock } = {}) {
+    const listeners: Record<string, { listener: (event: unknown) => void; capture: boolean }[]> = {};
+    const on = (target: string) => (type: string, listener: (event: unknown) => void, capture = false) => {
+      (listeners[`${target}:${type}`] ??= []).push({ listener, capture });
     };
     const posted: string[] = [];
+    const first = { id: 'first' };
     const window = { addEventListener: on('window'), ReactNativeWebView: { postMessage: (text: string) => posted.push(text) } };
-    const document = { querySelector: (selector: string) => (selector === 'video' ? { addEventListener: on('video') } : null) };
-    new Function('window', 'document', PLAY_LISTENER_SCRIPT)(window, document);
-    const fire = (key: string, event: unknown = {}) => listeners[key].forEach((listener) => listener(event));
-    fire('video:play');
-    fire('video:play');
+    const document = {
+      addEventListener: on('document'),
+      querySelector: (selector: string) => (selector === 'video' ? first : null),
+      fullscreenElement: page.fullscreen ?? null,
+      exitFullscreen: page.exit,
+    };
+    new Function('window', 'document', script)(window, document);
+    const fire = (key: string, event: unknown = {}) => (listeners[key] ?? []).forEach(({ listener }) => listener(event));
+    return { posted, first, document, listeners, fire };
+  }
+
+  it('posts a play for every play of the first video, made before or after the page loaded, and for every player message', () => {
+    const { posted, first, listeners, fire } = runInPage(PLAY_LISTENER_SCRIPT);
+    // A play does not bubble: only a listener on its way down hears it.
+    expect(listeners['document:play'].every(({ capture }) => capture)).toBe(true);
+    fire('document:play', { target: first });
+    fire('document:play', { target: first });
+    fire('document:play', { target: { id: 'a second video' } });
     fire('window:message', { data: '{"event":"video","info":1}' });
     fire('window:message', { data: 'garbage' });
     fire('window:message', { data: { event: 'video', info: 1 } });
     expect(posted).toEqual(['VIDEO_PLAY', 'VIDEO_PLAY', 'VIDEO_PLAY']);
+  });
+
+  it.each([
+    ['fullscreenchange', { id: 'player' }, 'VIDEO_FULL_SCREEN'],
+    ['fullscreenchange', null, 'VIDEO_INLINE'],
+    ['webkitfullscreenchange', { id: 'player' }, 'VIDEO_FULL_SCREEN'],
+  ])('tells the app of a %s while the full-screen element is %p', (type, element, message) => {
+    const { posted, fire, document } = runInPage(PLAY_LISTENER_SCRIPT);
+    document.fullscreenElement = element;
+    fire(`document:${type}`);
+    expect(posted).toEqual([message]);
+  });
+
+  it.each([
+    ['in full screen', { id: 'player' }, 1],
+    ['inline', null, 0],
+  ])('the leaving script takes the page out of full screen only when it is %s', (_name, fullscreen, exits) => {
+    const exit = jest.fn(() => Promise.reject(new Error('not allowed')));
+    runInPage(LEAVE_FULL_SCREEN_SCRIPT, { fullscreen, exit });
+    expect(exit).toHaveBeenCalledTimes(exits);
   });
 });

@@ -5,7 +5,7 @@ import { isEnvelope, messageOf } from '../../core/envelope';
 import { logError } from '../../core/log';
 import { isWireOn } from '../../core/wire';
 import { showAlert } from '../../platform/alert';
-import { forgetAttemptAnswers, keepAttemptAnswers, readAttemptAnswers } from './attemptAnswers';
+import { forgetAttemptAnswers, keepAttemptAnswers, readAnswerOwner, readAttemptAnswers } from './attemptAnswers';
 import { categorySeconds } from './categoryClock';
 import { pickAssessmentAPI } from './pickAssessmentAPI';
 import { useVideoPlays } from './useVideoPlays';
@@ -39,7 +39,7 @@ export function useAssessment(assessmentId: Id | undefined) {
   const resetPlays = video.reset;
 
   // What the timers and late answers read: always the latest, never a render's copy.
-  const live = useRef({ attemptId: undefined as Id | undefined, index: 0, categories: [] as AssessmentCategory[], answers: {} as Record<string, string>, phase: phase as AssessmentPhase });
+  const live = useRef({ owner: '', attemptId: undefined as Id | undefined, index: 0, categories: [] as AssessmentCategory[], answers: {} as Record<string, string>, phase: phase as AssessmentPhase });
   const counter = useRef(0);
   const tick = useRef<ReturnType<typeof setInterval> | null>(null);
   const report = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -87,7 +87,7 @@ export function useAssessment(assessmentId: Id | undefined) {
         showAlert('Error', messageOf(reply.data) ?? 'Submit nahi ho paaya.');
         return;
       }
-      if (attemptId !== undefined) forgetAttemptAnswers(attemptId);
+      if (attemptId !== undefined) forgetAttemptAnswers(live.current.owner, attemptId);
       if (!mounted.current) {
         // The screen was left meanwhile: the outcome is still told.
         const { passed, score, total_questions } = reply.data as AssessmentResult;
@@ -159,48 +159,62 @@ export function useAssessment(assessmentId: Id | undefined) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [index, categories]);
 
-  useEffect(() => {
-    const loadAssessment = async () => {
-      try {
-        const api = await pickAssessmentAPI();
-        const reply = await api.getAssessmentById(assessmentId);
-        const data = reply.data;
-        if (!mounted.current) return;
-        if (isEnvelope(data) && isWireOn(data.success)) {
-          const list = Array.isArray(data.categories) ? data.categories.filter(isEnvelope) : [];
-          const attemptId = data.user_assessment_id as Id | undefined;
-          const kept = attemptId !== undefined ? await readAttemptAnswers(attemptId) : {};
-          if (!mounted.current) return;
-          live.current = { ...live.current, attemptId, categories: list, index: 0, answers: kept };
-          setAnswers(kept);
-          setPhaseNow(phaseFor(list[0]));
-          setCategories(list);
-          return;
-        }
-        if (isEnvelope(data) && data.code === 'ALREADY_COMPLETED') {
-          const stored = await (await pickAssessmentAPI()).getAssessmentResultById(assessmentId);
-          if (!mounted.current) return;
-          if (isEnvelope(stored.data) && isWireOn(stored.data.success)) {
-            setResult(stored.data as AssessmentResult);
-            setPhaseNow(ASSESSMENT_PHASE.RESULT);
-          } else {
-            // A refused result is an error, never a made-up score of nothing.
-            setError(messageOf(stored.data) ?? 'Could not load assessment.');
-            setPhaseNow(ASSESSMENT_PHASE.QUESTIONS);
-          }
-          return;
-        }
-        setError(messageOf(data) ?? 'Could not load assessment.');
-        setPhaseNow(ASSESSMENT_PHASE.QUESTIONS);
-      } catch (failure) {
-        logError('[Assessment] Loading the assessment failed', failure);
-        if (!mounted.current) return;
-        setError(NETWORK_ERROR);
-        setPhaseNow(ASSESSMENT_PHASE.QUESTIONS);
+  // Each load gets a number; the answer of an earlier one is dropped.
+  const loads = useRef(0);
+  const loadAssessment = useCallback(async () => {
+    const load = ++loads.current;
+    const current = () => mounted.current && load === loads.current;
+    try {
+      const api = await pickAssessmentAPI();
+      const reply = await api.getAssessmentById(assessmentId);
+      const data = reply.data;
+      if (!current()) return;
+      if (isEnvelope(data) && isWireOn(data.success)) {
+        const list = Array.isArray(data.categories) ? data.categories.filter(isEnvelope) : [];
+        const attemptId = data.user_assessment_id as Id | undefined;
+        const owner = await readAnswerOwner();
+        const kept = attemptId !== undefined ? await readAttemptAnswers(owner, attemptId) : {};
+        if (!current()) return;
+        live.current = { ...live.current, owner, attemptId, categories: list, index: 0, answers: kept };
+        setAnswers(kept);
+        setPhaseNow(phaseFor(list[0]));
+        setCategories(list);
+        return;
       }
-    };
+      if (isEnvelope(data) && data.code === 'ALREADY_COMPLETED') {
+        const stored = await (await pickAssessmentAPI()).getAssessmentResultById(assessmentId);
+        if (!current()) return;
+        if (isEnvelope(stored.data) && isWireOn(stored.data.success)) {
+          setResult(stored.data as AssessmentResult);
+          setPhaseNow(ASSESSMENT_PHASE.RESULT);
+        } else {
+          // A refused result is an error, never a made-up score of nothing.
+          setError(messageOf(stored.data) ?? 'Could not load assessment.');
+          setPhaseNow(ASSESSMENT_PHASE.QUESTIONS);
+        }
+        return;
+      }
+      setError(messageOf(data) ?? 'Could not load assessment.');
+      setPhaseNow(ASSESSMENT_PHASE.QUESTIONS);
+    } catch (failure) {
+      logError('[Assessment] Loading the assessment failed', failure);
+      if (!current()) return;
+      setError(NETWORK_ERROR);
+      setPhaseNow(ASSESSMENT_PHASE.QUESTIONS);
+    }
+  }, [assessmentId, setPhaseNow]);
+
+  const retry = useCallback(() => {
+    setError('');
+    setPhaseNow(ASSESSMENT_PHASE.LOADING);
     void loadAssessment();
-    // The assessment loads once, when the screen opens.
+  }, [loadAssessment, setPhaseNow]);
+
+  // The assessment loads once, when the screen opens; after a failure only "Try Again" loads it again.
+  useEffect(() => {
+    // Its state changes all come after its first wait, never within this effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadAssessment();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -208,7 +222,7 @@ export function useAssessment(assessmentId: Id | undefined) {
     const next = { ...live.current.answers, [String(questionId)]: answer };
     live.current.answers = next;
     setAnswers(next);
-    if (live.current.attemptId !== undefined) keepAttemptAnswers(live.current.attemptId, next);
+    if (live.current.attemptId !== undefined) keepAttemptAnswers(live.current.owner, live.current.attemptId, next);
   }, []);
 
   const proceedSubmit = useCallback(() => {
@@ -259,5 +273,6 @@ export function useAssessment(assessmentId: Id | undefined) {
     showQuestions,
     selectAnswer,
     handleCategorySubmit,
+    retry,
   };
 }

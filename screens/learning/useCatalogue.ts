@@ -11,6 +11,8 @@ type Catalogue = { programs: AcademyProgram[]; sessions: AcademySession[] };
 
 const EMPTY: Catalogue = { programs: [], sessions: [] };
 
+export const CATALOGUE_FAILED = 'Could not connect to Academy. Check your internet.';
+
 /** The list under `key`; an answer that is refused or no JSON object fails the load. */
 function listOf<T>(answer: AcademyAnswer, key: string): T[] {
   if (!answer.ok || isRefusal(answer.body)) throw new Error(`The academy refused the ${key}`);
@@ -44,12 +46,26 @@ export function useCatalogue() {
     initial: EMPTY,
     onError: (error) => {
       logError('[Academy] Loading the catalogue failed', error);
-      showAlert('Error', 'Could not connect to Academy. Check your internet.');
+      showAlert('Error', CATALOGUE_FAILED);
     },
   });
   const [search, setSearch] = useState('');
   const [program, setProgram] = useState<AcademyProgram | null>(null);
+  // Until one load has succeeded there is nothing to show: a failure then is no empty catalogue.
+  const [loadedOnce, setLoadedOnce] = useState(false);
+  if (!loadedOnce && !loader.loading && loader.error === null) setLoadedOnce(true);
   const { programs, sessions } = loader.data;
   const shown = useMemo(() => shownSessions(sessions, program, search), [sessions, program, search]);
-  return { programs, sessions, shown, loading: loader.loading, reload: loader.reload, search, setSearch, program, setProgram };
+  return {
+    programs,
+    sessions,
+    shown,
+    loading: loader.loading,
+    firstLoadFailed: !loadedOnce && !loader.loading && loader.error !== null,
+    reload: loader.reload,
+    search,
+    setSearch,
+    program,
+    setProgram,
+  };
 }

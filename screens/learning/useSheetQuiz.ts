@@ -19,13 +19,14 @@ export type AssignmentQuestion = {
   option_d?: string | null;
 };
 
-type Loaded = { assignmentId: unknown; questions: AssignmentQuestion[]; result: QuizResult | null; error: string };
+/** `failed`: the load failed or was refused, and can be tried again; a quiz that is not there cannot. */
+type Loaded = { assignmentId: unknown; questions: AssignmentQuestion[]; result: QuizResult | null; error: string; failed: boolean };
 
 /** Reads `assignment_questions`: the questions, an earlier attempt's result, or why there is nothing. */
 export function readAssignment(body: unknown, ok: boolean): Loaded {
-  const none = { assignmentId: undefined, questions: [], result: null };
+  const none = { assignmentId: undefined, questions: [], result: null, failed: false };
   if (!ok || !isEnvelope(body) || !isWireOn(body.success)) {
-    return { ...none, error: messageOf(body) ?? 'Could not load assessment.' };
+    return { ...none, error: messageOf(body) ?? 'Could not load assessment.', failed: true };
   }
   if (!isWireOn(body.has_assignment)) return { ...none, error: 'No assessment is available for this session yet.' };
   const assignmentId = body.assignment_id;
@@ -41,7 +42,9 @@ export function readAssignment(body: unknown, ok: boolean): Loaded {
 export function useSheetQuiz(session: AcademySession) {
   const [loading, setLoading] = useState(true);
   const [sending, setSending] = useState(false);
-  const [loaded, setLoaded] = useState<Loaded>({ assignmentId: undefined, questions: [], result: null, error: '' });
+  const [loaded, setLoaded] = useState<Loaded>({ assignmentId: undefined, questions: [], result: null, error: '', failed: false });
+  // Raised by "Try Again" to load once more.
+  const [round, setRound] = useState(0);
   const [answers, setAnswers] = useState<Record<string, string>>({});
   const identity = useRef({ phone: '', name: '' });
   const sendingRef = useRef(false);
@@ -67,7 +70,9 @@ export function useSheetQuiz(session: AcademySession) {
         if (current) setLoaded(read);
       } catch (error) {
         logError('ASSESSMENT API ERROR:', error);
-        if (current) setLoaded({ assignmentId: undefined, questions: [], result: null, error: 'Could not load assessment. Please try again.' });
+        if (current) {
+          setLoaded({ assignmentId: undefined, questions: [], result: null, error: 'Could not load assessment. Please try again.', failed: true });
+        }
       } finally {
         if (current) setLoading(false);
       }
@@ -76,7 +81,9 @@ export function useSheetQuiz(session: AcademySession) {
     return () => {
       current = false;
     };
-  }, [id]);
+  }, [id, round]);
+
+  const retry = useCallback(() => setRound((count) => count + 1), []);
 
   const choose = useCallback((questionId: unknown, letter: string) => {
     setAnswers((current) => ({ ...current, [String(questionId)]: letter }));
@@ -111,5 +118,5 @@ export function useSheetQuiz(session: AcademySession) {
     }
   }, [answers, loaded]);
 
-  return { loading, sending, ...loaded, answers, choose, handleSubmit };
+  return { loading, sending, ...loaded, answers, choose, handleSubmit, retry };
 }
