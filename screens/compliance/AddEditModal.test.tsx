@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Modal } from 'react-native';
+
+import { tapBackdrop } from '../../components/sheetTestKit';
 import { complianceAPI } from '../../core/api/complianceAPI';
 import { ApiFailure } from '../../core/apiTypes';
 import { COMPLIANCE_CATEGORIES } from '../../core/constants';
@@ -103,6 +106,17 @@ describe('filling', () => {
     rerender(<AddEditModal {...props} visible={false} />);
     rerender(<AddEditModal {...props} visible />);
     expect(screen.getByLabelText('Title').props.value).toBe('Lift check');
+  });
+
+  it('keeps what was typed when the dimmed area is tapped; the back button still closes it', () => {
+    const { onClose } = showForm();
+    expect(screen.getByLabelText('Add Compliance Item')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Title'), 'Half typed');
+    tapBackdrop();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Title').props.value).toBe('Half typed');
+    screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it.each(['Close', 'Cancel'])('"%s" closes the form', (name) => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { tapBackdrop } from '../../components/sheetTestKit';
 import { deferred } from '../../core/testing/deferred';
 import type { ComplianceItem } from './complianceTypes';
 import {
@@ -371,6 +372,17 @@ describe('closing', () => {
     fireEvent.press(screen.getByRole('button', { name }));
     act(() => jest.advanceTimersByTime(600));
     expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays open with the typed remarks when the dimmed area is tapped', () => {
+    const onClose = jest.fn();
+    renderSheet({ onClose });
+    expect(screen.getByLabelText('Compliance Item')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Remarks'), 'half typed');
+    tapBackdrop();
+    act(() => jest.advanceTimersByTime(600));
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Remarks')).toHaveDisplayValue('half typed');
   });
 
   it('shows no pencil or trash without them', () => {

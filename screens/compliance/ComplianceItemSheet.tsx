@@ -202,6 +202,9 @@ function SheetBody({ item, month, year, rights, onClose, reloadList, onEdit, onD
       animationType="none"
       onClose={close}
       style={[styles.sheet, { transform: [{ translateY: offset }] }]}
+      label="Compliance Item"
+      // The remarks and the action form hold typed input that a stray tap must not throw away.
+      closeOnBackdrop={false}
     >
       <View style={styles.header}>
         <View style={styles.headerText}>
