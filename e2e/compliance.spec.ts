@@ -18,7 +18,7 @@ import {
   expectCardText,
   input,
   isChecked,
-  isSelected,
+  choice,
   monthBar,
   nextList,
   nextRequestBody,
@@ -28,6 +28,7 @@ import {
   readSourceChooser,
   sourceChooser,
   statusChoice,
+  uploadZone,
   type Row,
 } from './complianceSteps';
 import {
@@ -76,7 +77,7 @@ describe('compliance register', () => {
 
     // The category filter narrows the list; the counts still cover the whole month.
     await categoryButton(page, 'All Categories').click();
-    await button(page, 'Environment').click();
+    await choice(page, 'Environment').click();
     await expectVisible(categoryButton(page, ENVIRONMENT));
     const inCategory = (rows: Row[]) => rows.filter((r) => r.category === ENVIRONMENT);
     const outside = (rows: Row[]) => rows.filter((r) => r.category !== ENVIRONMENT).map((r) => r.title);
@@ -87,9 +88,9 @@ describe('compliance register', () => {
     // Another month: its own rows, statuses and counts under its own name; the filter stays.
     const month = otherMonth();
     await monthBar(page, thisMonth()).click();
-    assert.ok(await isSelected(button(page, MONTH_NAMES[thisMonth() - 1])));
+    assert.ok(await isChecked(choice(page, MONTH_NAMES[thisMonth() - 1])));
     const monthRows = nextList(page, month);
-    await button(page, MONTH_NAMES[month - 1]).click();
+    await choice(page, MONTH_NAMES[month - 1]).click();
     const rows = await monthRows;
     await expectVisible(monthBar(page, month));
     await expectVisible(categoryButton(page, ENVIRONMENT));
@@ -101,7 +102,7 @@ describe('compliance register', () => {
     // And back to today's, where the save below happens.
     await monthBar(page, month).click();
     const again = nextList(page, thisMonth());
-    await button(page, MONTH_NAMES[thisMonth() - 1]).click();
+    await choice(page, MONTH_NAMES[thisMonth() - 1]).click();
     await again;
     await expectVisible(monthBar(page, thisMonth()));
     await expectCardStatuses(page, inCategory(today));
@@ -152,10 +153,10 @@ describe('compliance register', () => {
     const item = rows.find((r) => r.status === 'pending') ?? rows[0];
     const opened = await openItem(page, item.title);
     await opened.getByRole('tab', { name: 'Evidence', exact: true }).click();
-    await expectVisible(button(page, 'Upload evidence'));
+    await expectVisible(uploadZone(page));
 
     // Cancel closes the chooser and picks nothing.
-    await button(page, 'Upload evidence').click();
+    await uploadZone(page).click();
     assert.deepEqual(await readSourceChooser(page), {
       message: 'Choose source',
       buttons: ['Photo Library', 'Camera', 'Document (PDF / Doc / Excel)', 'Cancel'],
@@ -272,10 +273,10 @@ describe('compliance register', () => {
     const next = new Date(now.getFullYear(), now.getMonth() + 1, 15);
     await button(page, 'Next month').click();
     await expectText(page, `${MONTH_NAMES[next.getMonth()]} ${next.getFullYear()}`);
-    await button(page, `15 ${MONTH_NAMES[next.getMonth()]} ${next.getFullYear()}`).click();
+    await choice(page, `15 ${MONTH_NAMES[next.getMonth()]} ${next.getFullYear()}`).click();
     const dueDate = `${next.getFullYear()}-${String(next.getMonth() + 1).padStart(2, '0')}-15`;
     await expectText(page, `Due ${dueDate}`);
-    assert.ok(await isSelected(button(page, `15 ${MONTH_NAMES[next.getMonth()]} ${next.getFullYear()}`)));
+    assert.ok(await isChecked(choice(page, `15 ${MONTH_NAMES[next.getMonth()]} ${next.getFullYear()}`)));
 
     const created = nextRequestBody(page, '/compliance/create.php');
     const reloaded = nextList(page, thisMonth());
@@ -377,7 +378,7 @@ describe('compliance register', () => {
     assert.ok(all.passed.some((html) => html.includes(`aria-label="${rows[0].title}, `)));
 
     await categoryButton(page, 'All Categories').click();
-    await button(page, 'Environment').click();
+    await choice(page, 'Environment').click();
     await expectVisible(categoryButton(page, ENVIRONMENT));
     assert.deepEqual((await mismatches()).failed, []);
   });
@@ -429,7 +430,7 @@ describe('compliance register', () => {
       const month = otherMonth();
       await monthBar(page, thisMonth()).click();
       const rows = nextList(page, month);
-      await button(page, MONTH_NAMES[month - 1]).click();
+      await choice(page, MONTH_NAMES[month - 1]).click();
       const shown = await rows;
       assert.ok(shown.length > 0, 'the sample month has rows');
       await expectCards(page, shown.map((r) => r.title));

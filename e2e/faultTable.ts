@@ -43,6 +43,7 @@ import {
   openItem,
   otherStatus,
   sheet,
+  uploadZone,
   statusChoice,
 } from './complianceSteps';
 import {
@@ -159,7 +160,7 @@ export const FAULT_TARGETS = {
       return { ...typed, files };
     },
     send: async (page) => {
-      await button(page, 'Upload evidence').click();
+      await uploadZone(page).click();
       // The source chooser's own look is the register's tests' business; here only its choice.
       const picking = page.waitForEvent('filechooser');
       await button(page, 'Document (PDF / Doc / Excel)').click();
@@ -167,7 +168,7 @@ export const FAULT_TARGETS = {
     },
     verify: async (page, state) => {
       const opened = sheet(page);
-      await expectVisible(button(page, 'Upload evidence'));
+      await expectVisible(uploadZone(page));
       assert.equal(await alertDialog(page).count(), 0, 'no "Uploaded" follows');
       assert.equal(await opened.getByText('inspection-report.pdf', { exact: true }).count(), 0, 'the refused file is not listed');
       const heading = opened.getByText(/^UPLOADED FILES \(\d+\)$/);

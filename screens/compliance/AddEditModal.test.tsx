@@ -166,7 +166,7 @@ describe('saving', () => {
     fireEvent.changeText(screen.getByLabelText('Title'), ' Waste audit ');
     fireEvent.press(screen.getByRole('radio', { name: 'Environment' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Half-yearly' }));
-    fireEvent.press(screen.getByRole('button', { name: dayLabel(15) }));
+    fireEvent.press(screen.getByRole('radio', { name: dayLabel(15) }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Evidence Required' }));
     await save();
     expect(api.addItem).toHaveBeenCalledWith({
@@ -208,8 +208,8 @@ describe('saving', () => {
     api.addItem.mockResolvedValue(reply({ success: true }));
     showForm();
     fireEvent.changeText(screen.getByLabelText('Title'), 'Drill');
-    fireEvent.press(screen.getByRole('button', { name: dayLabel(3) }));
-    fireEvent.press(screen.getByRole('button', { name: dayLabel(3) }));
+    fireEvent.press(screen.getByRole('radio', { name: dayLabel(3) }));
+    fireEvent.press(screen.getByRole('radio', { name: dayLabel(3) }));
     await save();
     expect(api.addItem.mock.calls[0][0]).toMatchObject({ due_date: null });
   });
@@ -250,7 +250,7 @@ describe('saving', () => {
     const { onSaved, onClose } = showForm();
     fireEvent.changeText(screen.getByLabelText('Title'), 'Fire drill');
     fireEvent.press(screen.getByRole('radio', { name: 'Asset' }));
-    fireEvent.press(screen.getByRole('button', { name: dayLabel(9) }));
+    fireEvent.press(screen.getByRole('radio', { name: dayLabel(9) }));
     await save();
     expect(alertMock).toHaveBeenCalledWith(title, message);
     expect(onSaved).not.toHaveBeenCalled();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { tapBackdrop } from '../../components/sheetTestKit';
 import { deferred } from '../../core/testing/deferred';
+import { radioGroup } from '../../core/testing/radioGroup';
 import type { ComplianceItem } from './complianceTypes';
 import {
   alert,
@@ -138,11 +139,16 @@ describe('readings by what the item measures', () => {
     api.updateStatus.mockResolvedValue(reply({ success: true }));
     const pick = (name: string) => {
       fireEvent.press(screen.getByRole('button', { name: 'Waste Category' }));
-      fireEvent.press(screen.getByRole('menuitem', { name }));
+      fireEvent.press(screen.getByRole(name === 'Clear selection' ? 'button' : 'radio', { name }));
     };
 
     pick('Hazardous Waste');
-    expect(screen.queryByRole('menuitem', { name: 'Plastic Waste' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'Plastic Waste' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Waste Category' }));
+    const choices = radioGroup('Waste Category');
+    expect(choices.getByRole('radio', { name: 'Hazardous Waste' })).toBeChecked();
+    expect(choices.getByRole('radio', { name: 'Plastic Waste' })).not.toBeChecked();
+    fireEvent.press(screen.getByRole('button', { name: 'Waste Category' }));
     save();
     await waitFor(() => expect(api.updateStatus).toHaveBeenCalledTimes(1));
     expect(sentRecord()).toMatchObject({ waste_category: 'hazardous' });
