@@ -28,6 +28,7 @@ import {
   readSourceChooser,
   sourceChooser,
   statusChoice,
+  sheetTab,
   uploadZone,
   type Row,
 } from './complianceSteps';
@@ -152,7 +153,7 @@ describe('compliance register', () => {
     const rows = await openCompliance(page);
     const item = rows.find((r) => r.status === 'pending') ?? rows[0];
     const opened = await openItem(page, item.title);
-    await opened.getByRole('tab', { name: 'Evidence', exact: true }).click();
+    await sheetTab(opened, 'Evidence').click();
     await expectVisible(uploadZone(page));
 
     // Cancel closes the chooser and picks nothing.
@@ -178,7 +179,7 @@ describe('compliance register', () => {
     // The server kept it: a fresh opening lists it under the uploader's name.
     await closeSheet(page);
     const again = await openItem(page, item.title);
-    await again.getByRole('tab', { name: 'Evidence', exact: true }).click();
+    await sheetTab(again, 'Evidence').click();
     await expectVisible(again.getByText('inspection-report.pdf', { exact: true }));
   });
 
@@ -188,7 +189,7 @@ describe('compliance register', () => {
     const rows = await openCompliance(page);
     const item = rows.find((r) => r.id === null) ?? rows[0];
     const opened = await openItem(page, item.title);
-    await opened.getByRole('tab', { name: 'Evidence', exact: true }).click();
+    await sheetTab(opened, 'Evidence').click();
     const before = await opened.getByText(/^UPLOADED FILES \(\d+\)$/).count();
 
     await fault({
@@ -213,7 +214,7 @@ describe('compliance register', () => {
     const rows = await openCompliance(page);
     const item = rows.find((r) => r.status === 'completed') ?? rows[0];
     const opened = await openItem(page, item.title);
-    await opened.getByRole('tab', { name: 'Actions', exact: true }).click();
+    await sheetTab(opened, 'Actions').click();
     await expectText(page, 'ADD CORRECTIVE ACTION');
 
     const description = `Replace the faded inspection tags ${Date.now()}`;
@@ -252,7 +253,7 @@ describe('compliance register', () => {
     // A fresh opening reads the actions from the server: the edit replaced the action.
     await closeSheet(page);
     const again = await openItem(page, item.title);
-    await again.getByRole('tab', { name: 'Actions', exact: true }).click();
+    await sheetTab(again, 'Actions').click();
     await expectVisible(button(page, `Edit action: ${edited}`));
     assert.equal(await button(page, `Edit action: ${description}`).count(), 0);
   });

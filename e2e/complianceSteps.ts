@@ -197,6 +197,11 @@ export async function isChecked(choice: Locator): Promise<boolean> {
   return (await choice.getAttribute('aria-checked')) === 'true';
 }
 
+/** A tab of the item sheet; once its count shows, the count is part of its name ("Evidence, 2 evidence"). */
+export function sheetTab(scope: Locator, label: 'Status' | 'Evidence' | 'Actions'): Locator {
+  return scope.getByRole('tab', { name: new RegExp(`^${label}(, \\d+ ${label.toLowerCase()})?$`) });
+}
+
 /** One choice of a group (a category, a month, a day), by its name. */
 export function choice(page: Page, name: string): Locator {
   return page.getByRole('radio', { name, exact: true });

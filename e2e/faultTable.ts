@@ -43,6 +43,7 @@ import {
   openItem,
   otherStatus,
   sheet,
+  sheetTab,
   uploadZone,
   statusChoice,
 } from './complianceSteps';
@@ -154,7 +155,7 @@ export const FAULT_TARGETS = {
       await open();
       const typed = await typeWaterStatus(page);
       const opened = sheet(page);
-      await opened.getByRole('tab', { name: 'Evidence', exact: true }).click();
+      await sheetTab(opened, 'Evidence').click();
       const heading = opened.getByText(/^UPLOADED FILES \(\d+\)$/);
       const files = (await heading.count()) > 0 ? await heading.first().textContent() : null;
       return { ...typed, files };
@@ -175,7 +176,7 @@ export const FAULT_TARGETS = {
       const files = (await heading.count()) > 0 ? await heading.first().textContent() : null;
       assert.equal(files, state.files, 'the file count is unchanged');
       // What was typed on the status tab is still there.
-      await opened.getByRole('tab', { name: 'Status', exact: true }).click();
+      await sheetTab(opened, 'Status').click();
       await expectTypedKept(opened, state.status);
     },
   }),

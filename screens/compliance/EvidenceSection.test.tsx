@@ -86,10 +86,11 @@ describe('the evidence list', () => {
     expect(screen.getByText('UPLOADED FILES (2)')).toBeTruthy();
     expect(screen.getByText('Asha Rao  · 04 Mar 2026')).toBeTruthy();
     expect(screen.getByText('Unknown  · —')).toBeTruthy();
-    expect(screen.getByLabelText('2 evidence')).toBeTruthy();
+    // The tab's name holds the count it shows.
+    expect(screen.getByRole('tab', { name: 'Evidence, 2 evidence' })).toBeSelected();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Status' }));
-    fireEvent.press(screen.getByRole('tab', { name: 'Evidence' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Evidence, 2 evidence' }));
     expect(api.getEvidence).toHaveBeenCalledTimes(1);
   });
 
