@@ -103,7 +103,8 @@ async function check(page: Page, screen: string, { sheet = false } = {}): Promis
     ({ tags, sheet }) =>
       (window as unknown as { axe: { run: (context: Element | Document, options: object) => Promise<AxeResult> } }).axe.run(
         sheet ? Array.from(document.querySelectorAll('[role="dialog"]')).at(-1)! : document,
-        { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] },
+        // A dialog's name is no WCAG rule of its own, but every sheet here is named by its title.
+        { runOnly: { type: 'tag', values: tags }, rules: { 'aria-dialog-name': { enabled: true } }, resultTypes: ['violations'] },
       ),
     { tags: WCAG_21_A_AA, sheet },
   );
