@@ -10,7 +10,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { openFromMore as openAccount } from './accountSteps';
 import { form as adminForm, openAdmin, openAdminTab } from './adminSteps';
-import { card, openCompliance, openItem, sheet, sheetTab, uploadZone } from './complianceSteps';
+import { card, categoryButton, monthBar, openCompliance, openItem, sheet, sheetTab, uploadZone } from './complianceSteps';
 import { card as contractCard, detailSheet, form as contractForm, openFromMore, type Record, type Screen } from './contractsSteps';
 import { openEvent, openForum } from './forumSteps';
 import { button, expectText, expectVisible, pressAlertButton, signInAcademy, signInStaff, tab, UI_TIMEOUT, useApp, waitForSignIn } from './harness';
@@ -206,6 +206,14 @@ describe('accessibility checker', () => {
 
     const rows = await openCompliance(page);
     found.push(...(await check(page, 'register')));
+    await categoryButton(page, 'All Categories').click();
+    await expectVisible(page.getByRole('radiogroup', { name: 'Category', exact: true }));
+    found.push(...(await check(page, 'register: categories open')));
+    await categoryButton(page, 'All Categories').click();
+    await monthBar(page, new Date().getMonth() + 1).click();
+    await expectVisible(page.getByRole('radiogroup', { name: 'Month', exact: true }));
+    found.push(...(await check(page, 'register: months open')));
+    await monthBar(page, new Date().getMonth() + 1).click();
     await openItem(page, rows[0].title);
     found.push(...(await check(page, 'register: item sheet', { sheet: true })));
     await sheetTab(sheet(page), 'Evidence').click();
