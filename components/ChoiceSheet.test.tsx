@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { ChoiceSheet } from './ChoiceSheet';
+import { tapBackdrop } from './sheetTestKit';
 
 function renderSheet(visible = true) {
   const onClose = jest.fn();
@@ -25,6 +26,8 @@ function renderSheet(visible = true) {
 it('shows the title, the message, the choices in order and the cancel choice', () => {
   renderSheet();
   expect(screen.getByRole('header', { name: 'Change Role' })).toBeTruthy();
+  // The sheet is named by its title.
+  expect(screen.getByLabelText('Change Role').props.accessibilityViewIsModal).toBe(true);
   expect(screen.getByText('Which role should be assigned to Asha?')).toBeTruthy();
   const names = screen.getAllByRole('button').map((node) => node.props.accessibilityLabel);
   expect(names).toEqual(['Executor', 'Admin', 'Cancel']);
@@ -41,15 +44,7 @@ it('a choice closes the sheet and runs once', () => {
 it.each([
   ['cancel', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))],
   ['the back button', () => screen.UNSAFE_getByType(Modal).props.onRequestClose()],
-  [
-    'a tap outside',
-    () => {
-      const [backdrop] = screen.UNSAFE_root.findAll(
-        ({ props }: { props: Record<string, unknown> }) => props['aria-hidden'] === true && typeof props.onPress === 'function',
-      );
-      fireEvent.press(backdrop);
-    },
-  ],
+  ['a tap outside', tapBackdrop],
 ])('%s closes the sheet and chooses nothing', (_way, dismiss) => {
   const { onClose, first, second } = renderSheet();
   dismiss();

@@ -33,7 +33,7 @@ export function ChoiceSheet({ visible, title, message, options, cancelText = 'Ca
   };
 
   return (
-    <SheetFrame visible={visible} animationType="slide" onClose={onClose} style={styles.sheet}>
+    <SheetFrame visible={visible} animationType="slide" onClose={onClose} style={styles.sheet} label={title}>
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>

@@ -19,7 +19,8 @@ type Props = {
 /** A full-screen form that slides up, with its title and a close button. */
 export function FormScreen({ visible, title, onClose, bodyStyle, children }: Props) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    // The name reaches the web's dialog layer; the phone's modal window takes none.
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} aria-label={title}>
       <SafeAreaView style={styles.safe}>
         <View style={styles.head}>
           <Text style={styles.title} role="heading">

@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Keyboard, type KeyboardEvent } from 'react-native';
+import { Keyboard, Modal, type KeyboardEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Text } from './AppText';
+import { SheetBackdrop } from './SheetBackdrop';
 import { SheetFrame } from './SheetFrame';
+import { tapBackdrop } from './sheetTestKit';
 
 type Listener = (event: KeyboardEvent) => void;
 
@@ -46,4 +48,34 @@ it('rises above the keyboard while it shows, and settles when it hides', () => {
 
 it('adds nothing on a screen without a bottom inset', () => {
   expect(renderSheet(0).foot()).toBe(0);
+});
+
+describe('the dimmed area', () => {
+  it.each([
+    ['closes the sheet by default', undefined, 1],
+    ['closes the sheet when told to', true, 1],
+    ['leaves a form open when told not to', false, 0],
+  ])('%s', (_name, closeOnBackdrop, closes) => {
+    const onClose = jest.fn();
+    render(
+      <SheetFrame animationType="none" onClose={onClose} closeOnBackdrop={closeOnBackdrop} label="Filter">
+        <Text>Programs</Text>
+      </SheetFrame>,
+    );
+    tapBackdrop();
+    expect(onClose).toHaveBeenCalledTimes(closes);
+    // The back button closes it either way.
+    screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    expect(onClose).toHaveBeenCalledTimes(closes + 1);
+  });
+
+  it('is hidden from the screen reader, which stays inside the sheet named by its title', () => {
+    render(
+      <SheetFrame animationType="none" onClose={jest.fn()} label="Filter Programs">
+        <Text>Programs</Text>
+      </SheetFrame>,
+    );
+    expect(screen.getByLabelText('Filter Programs').props.accessibilityViewIsModal).toBe(true);
+    expect(screen.UNSAFE_getByType(SheetBackdrop).findByProps({ accessible: false }).props['aria-hidden']).toBe(true);
+  });
 });

@@ -1,9 +1,10 @@
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
-import { Animated, Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Keyboard, Modal, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_COLORS as C } from '../core/palette';
+import { SheetBackdrop, sheetDialogProps } from './SheetBackdrop';
 
 type SheetFrameProps = {
   visible?: boolean;
@@ -45,6 +46,7 @@ export function SheetFrame(props: SheetFrameProps) {
   const { visible = true, animationType, onClose, style, label, closeOnBackdrop = true, backdropStyle, children } = props;
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
+  const dialog = sheetDialogProps(label);
   return (
     <Modal
       visible={visible}
@@ -53,16 +55,11 @@ export function SheetFrame(props: SheetFrameProps) {
       onRequestClose={onClose}
       statusBarTranslucent
       navigationBarTranslucent
+      {...dialog.modal}
     >
       <View style={[styles.root, backdropStyle]}>
-        {/* The sheet's own close controls are the accessible ways out. */}
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={closeOnBackdrop ? onClose : undefined}
-          aria-hidden
-          accessible={false}
-        />
-        <Animated.View style={[styles.sheet, style]} accessibilityViewIsModal aria-modal aria-label={label}>
+        <SheetBackdrop onPress={closeOnBackdrop ? onClose : undefined} />
+        <Animated.View style={[styles.sheet, style]} {...dialog.sheet}>
           {children}
           <View style={{ height: insets.bottom + keyboard }} testID="sheet-foot" />
         </Animated.View>

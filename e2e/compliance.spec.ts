@@ -18,7 +18,7 @@ import {
   expectCardText,
   input,
   isChecked,
-  isSelected,
+  choice,
   monthBar,
   nextList,
   nextRequestBody,
@@ -28,6 +28,8 @@ import {
   readSourceChooser,
   sourceChooser,
   statusChoice,
+  sheetTab,
+  uploadZone,
   type Row,
 } from './complianceSteps';
 import {
@@ -76,7 +78,7 @@ describe('compliance register', () => {
 
     // The category filter narrows the list; the counts still cover the whole month.
     await categoryButton(page, 'All Categories').click();
-    await button(page, 'Environment').click();
+    await choice(page, 'Environment').click();
     await expectVisible(categoryButton(page, ENVIRONMENT));
     const inCategory = (rows: Row[]) => rows.filter((r) => r.category === ENVIRONMENT);
     const outside = (rows: Row[]) => rows.filter((r) => r.category !== ENVIRONMENT).map((r) => r.title);
@@ -87,9 +89,9 @@ describe('compliance register', () => {
     // Another month: its own rows, statuses and counts under its own name; the filter stays.
     const month = otherMonth();
     await monthBar(page, thisMonth()).click();
-    assert.ok(await isSelected(button(page, MONTH_NAMES[thisMonth() - 1])));
+    assert.ok(await isChecked(choice(page, MONTH_NAMES[thisMonth() - 1])));
     const monthRows = nextList(page, month);
-    await button(page, MONTH_NAMES[month - 1]).click();
+    await choice(page, MONTH_NAMES[month - 1]).click();
     const rows = await monthRows;
     await expectVisible(monthBar(page, month));
     await expectVisible(categoryButton(page, ENVIRONMENT));
@@ -101,7 +103,7 @@ describe('compliance register', () => {
     // And back to today's, where the save below happens.
     await monthBar(page, month).click();
     const again = nextList(page, thisMonth());
-    await button(page, MONTH_NAMES[thisMonth() - 1]).click();
+    await choice(page, MONTH_NAMES[thisMonth() - 1]).click();
     await again;
     await expectVisible(monthBar(page, thisMonth()));
     await expectCardStatuses(page, inCategory(today));
@@ -151,11 +153,11 @@ describe('compliance register', () => {
     const rows = await openCompliance(page);
     const item = rows.find((r) => r.status === 'pending') ?? rows[0];
     const opened = await openItem(page, item.title);
-    await opened.getByRole('tab', { name: 'Evidence', exact: true }).click();
-    await expectVisible(button(page, 'Upload evidence'));
+    await sheetTab(opened, 'Evidence').click();
+    await expectVisible(uploadZone(page));
 
     // Cancel closes the chooser and picks nothing.
-    await button(page, 'Upload evidence').click();
+    await uploadZone(page).click();
     assert.deepEqual(await readSourceChooser(page), {
       message: 'Choose source',
       buttons: ['Photo Library', 'Camera', 'Document (PDF / Doc / Excel)', 'Cancel'],
@@ -177,7 +179,7 @@ describe('compliance register', () => {
     // The server kept it: a fresh opening lists it under the uploader's name.
     await closeSheet(page);
     const again = await openItem(page, item.title);
-    await again.getByRole('tab', { name: 'Evidence', exact: true }).click();
+    await sheetTab(again, 'Evidence').click();
     await expectVisible(again.getByText('inspection-report.pdf', { exact: true }));
   });
 
@@ -187,7 +189,7 @@ describe('compliance register', () => {
     const rows = await openCompliance(page);
     const item = rows.find((r) => r.id === null) ?? rows[0];
     const opened = await openItem(page, item.title);
-    await opened.getByRole('tab', { name: 'Evidence', exact: true }).click();
+    await sheetTab(opened, 'Evidence').click();
     const before = await opened.getByText(/^UPLOADED FILES \(\d+\)$/).count();
 
     await fault({
@@ -212,7 +214,7 @@ describe('compliance register', () => {
     const rows = await openCompliance(page);
     const item = rows.find((r) => r.status === 'completed') ?? rows[0];
     const opened = await openItem(page, item.title);
-    await opened.getByRole('tab', { name: 'Actions', exact: true }).click();
+    await sheetTab(opened, 'Actions').click();
     await expectText(page, 'ADD CORRECTIVE ACTION');
 
     const description = `Replace the faded inspection tags ${Date.now()}`;
@@ -251,7 +253,7 @@ describe('compliance register', () => {
     // A fresh opening reads the actions from the server: the edit replaced the action.
     await closeSheet(page);
     const again = await openItem(page, item.title);
-    await again.getByRole('tab', { name: 'Actions', exact: true }).click();
+    await sheetTab(again, 'Actions').click();
     await expectVisible(button(page, `Edit action: ${edited}`));
     assert.equal(await button(page, `Edit action: ${description}`).count(), 0);
   });
@@ -272,10 +274,10 @@ describe('compliance register', () => {
     const next = new Date(now.getFullYear(), now.getMonth() + 1, 15);
     await button(page, 'Next month').click();
     await expectText(page, `${MONTH_NAMES[next.getMonth()]} ${next.getFullYear()}`);
-    await button(page, `15 ${MONTH_NAMES[next.getMonth()]} ${next.getFullYear()}`).click();
+    await choice(page, `15 ${MONTH_NAMES[next.getMonth()]} ${next.getFullYear()}`).click();
     const dueDate = `${next.getFullYear()}-${String(next.getMonth() + 1).padStart(2, '0')}-15`;
     await expectText(page, `Due ${dueDate}`);
-    assert.ok(await isSelected(button(page, `15 ${MONTH_NAMES[next.getMonth()]} ${next.getFullYear()}`)));
+    assert.ok(await isChecked(choice(page, `15 ${MONTH_NAMES[next.getMonth()]} ${next.getFullYear()}`)));
 
     const created = nextRequestBody(page, '/compliance/create.php');
     const reloaded = nextList(page, thisMonth());
@@ -377,7 +379,7 @@ describe('compliance register', () => {
     assert.ok(all.passed.some((html) => html.includes(`aria-label="${rows[0].title}, `)));
 
     await categoryButton(page, 'All Categories').click();
-    await button(page, 'Environment').click();
+    await choice(page, 'Environment').click();
     await expectVisible(categoryButton(page, ENVIRONMENT));
     assert.deepEqual((await mismatches()).failed, []);
   });
@@ -429,7 +431,7 @@ describe('compliance register', () => {
       const month = otherMonth();
       await monthBar(page, thisMonth()).click();
       const rows = nextList(page, month);
-      await button(page, MONTH_NAMES[month - 1]).click();
+      await choice(page, MONTH_NAMES[month - 1]).click();
       const shown = await rows;
       assert.ok(shown.length > 0, 'the sample month has rows');
       await expectCards(page, shown.map((r) => r.title));

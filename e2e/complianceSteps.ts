@@ -197,8 +197,19 @@ export async function isChecked(choice: Locator): Promise<boolean> {
   return (await choice.getAttribute('aria-checked')) === 'true';
 }
 
-export async function isSelected(choice: Locator): Promise<boolean> {
-  return (await choice.getAttribute('aria-selected')) === 'true';
+/** A tab of the item sheet; once its count shows, the count is part of its name ("Evidence, 2 evidence"). */
+export function sheetTab(scope: Locator, label: 'Status' | 'Evidence' | 'Actions'): Locator {
+  return scope.getByRole('tab', { name: new RegExp(`^${label}(, \\d+ ${label.toLowerCase()})?$`) });
+}
+
+/** One choice of a group (a category, a month, a day), by its name. */
+export function choice(page: Page, name: string): Locator {
+  return page.getByRole('radio', { name, exact: true });
+}
+
+/** The evidence upload zone, named by the text it shows. */
+export function uploadZone(page: Page): Locator {
+  return page.getByRole('button', { name: /^Tap to upload evidence, / });
 }
 
 /** A text input of the sheet or form by its accessible name. */
@@ -230,7 +241,7 @@ export async function readSourceChooser(page: Page): Promise<{ message: string; 
 
 /** Taps the upload zone and chooses a source; the chooser closes. */
 export async function chooseSource(page: Page, source: string): Promise<void> {
-  await button(page, 'Upload evidence').click();
+  await uploadZone(page).click();
   await sourceChooser(page).getByRole('button', { name: source, exact: true }).click();
   await sourceChooser(page).waitFor({ state: 'detached', timeout: UI_TIMEOUT });
 }

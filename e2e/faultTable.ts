@@ -43,6 +43,8 @@ import {
   openItem,
   otherStatus,
   sheet,
+  sheetTab,
+  uploadZone,
   statusChoice,
 } from './complianceSteps';
 import {
@@ -153,13 +155,13 @@ export const FAULT_TARGETS = {
       await open();
       const typed = await typeWaterStatus(page);
       const opened = sheet(page);
-      await opened.getByRole('tab', { name: 'Evidence', exact: true }).click();
+      await sheetTab(opened, 'Evidence').click();
       const heading = opened.getByText(/^UPLOADED FILES \(\d+\)$/);
       const files = (await heading.count()) > 0 ? await heading.first().textContent() : null;
       return { ...typed, files };
     },
     send: async (page) => {
-      await button(page, 'Upload evidence').click();
+      await uploadZone(page).click();
       // The source chooser's own look is the register's tests' business; here only its choice.
       const picking = page.waitForEvent('filechooser');
       await button(page, 'Document (PDF / Doc / Excel)').click();
@@ -167,14 +169,14 @@ export const FAULT_TARGETS = {
     },
     verify: async (page, state) => {
       const opened = sheet(page);
-      await expectVisible(button(page, 'Upload evidence'));
+      await expectVisible(uploadZone(page));
       assert.equal(await alertDialog(page).count(), 0, 'no "Uploaded" follows');
       assert.equal(await opened.getByText('inspection-report.pdf', { exact: true }).count(), 0, 'the refused file is not listed');
       const heading = opened.getByText(/^UPLOADED FILES \(\d+\)$/);
       const files = (await heading.count()) > 0 ? await heading.first().textContent() : null;
       assert.equal(files, state.files, 'the file count is unchanged');
       // What was typed on the status tab is still there.
-      await opened.getByRole('tab', { name: 'Status', exact: true }).click();
+      await sheetTab(opened, 'Status').click();
       await expectTypedKept(opened, state.status);
     },
   }),

@@ -45,17 +45,14 @@ export function AlertHost() {
   };
 
   // A modal of its own, mounted when a dialog shows, so it stands above any sheet
-  // or form modal that is already open.
+  // or form modal that is already open. The modal layer is itself a dialog, already marked
+  // modal: the title names it as well as the alert inside it.
+  const titleId = `alert-title-${current.id}`;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined} aria-labelledby={titleId}>
       <View style={styles.backdrop}>
-        <View
-          role="alertdialog"
-          aria-modal
-          aria-labelledby={`alert-title-${current.id}`}
-          style={styles.dialog}
-        >
-          <Text nativeID={`alert-title-${current.id}`} style={styles.title}>
+        <View role="alertdialog" aria-labelledby={titleId} style={styles.dialog}>
+          <Text nativeID={titleId} style={styles.title}>
             {current.title}
           </Text>
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}

@@ -2,6 +2,7 @@ import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-
 
 import { MONTH_NAMES, toISODateString } from '../../core/format';
 import { deferred } from '../../core/testing/deferred';
+import { radioGroup } from '../../core/testing/radioGroup';
 import { ALL_RIGHTS, api, failure, fireDrill, lastAlert, renderSheet, reply } from './sheetTestKit';
 
 jest.mock('../../core/api/complianceAPI', () => jest.requireActual('./sheetMocks').complianceApiMock());
@@ -73,7 +74,7 @@ describe('the action list', () => {
     [false, ['Open', 'In Progress']],
   ])('offers "Closed" only with the right to close (%p)', async (canCloseActions, chips) => {
     await openActions([], { rights: { ...ALL_RIGHTS, canCloseActions } });
-    expect(screen.getAllByRole('radio').map((chip) => chip.props.accessibilityLabel)).toEqual(chips);
+    expect(radioGroup('Action Status').getAllByRole('radio').map((chip) => chip.props.accessibilityLabel)).toEqual(chips);
   });
 });
 
@@ -90,7 +91,7 @@ describe('saving an action', () => {
     await openActions([extinguishers]);
     type('Description', '  Train the wardens ');
     type('Root Cause', '   ');
-    fireEvent.press(screen.getByRole('button', { name: todayLabel }));
+    fireEvent.press(screen.getByRole('radio', { name: todayLabel }));
     fireEvent.press(screen.getByRole('radio', { name: 'Closed' }));
     api.assignAction.mockResolvedValue(reply({ success: true, action_id: 77, record_id: 999 }));
     press('Add Action');

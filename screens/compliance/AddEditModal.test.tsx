@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Modal } from 'react-native';
+
+import { tapBackdrop } from '../../components/sheetTestKit';
 import { complianceAPI } from '../../core/api/complianceAPI';
 import { ApiFailure } from '../../core/apiTypes';
 import { COMPLIANCE_CATEGORIES } from '../../core/constants';
@@ -105,6 +108,17 @@ describe('filling', () => {
     expect(screen.getByLabelText('Title').props.value).toBe('Lift check');
   });
 
+  it('keeps what was typed when the dimmed area is tapped; the back button still closes it', () => {
+    const { onClose } = showForm();
+    expect(screen.getByLabelText('Add Compliance Item')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Title'), 'Half typed');
+    tapBackdrop();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Title').props.value).toBe('Half typed');
+    screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   it.each(['Close', 'Cancel'])('"%s" closes the form', (name) => {
     const { onClose } = showForm();
     fireEvent.press(screen.getByRole('button', { name }));
@@ -152,7 +166,7 @@ describe('saving', () => {
     fireEvent.changeText(screen.getByLabelText('Title'), ' Waste audit ');
     fireEvent.press(screen.getByRole('radio', { name: 'Environment' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Half-yearly' }));
-    fireEvent.press(screen.getByRole('button', { name: dayLabel(15) }));
+    fireEvent.press(screen.getByRole('radio', { name: dayLabel(15) }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Evidence Required' }));
     await save();
     expect(api.addItem).toHaveBeenCalledWith({
@@ -194,8 +208,8 @@ describe('saving', () => {
     api.addItem.mockResolvedValue(reply({ success: true }));
     showForm();
     fireEvent.changeText(screen.getByLabelText('Title'), 'Drill');
-    fireEvent.press(screen.getByRole('button', { name: dayLabel(3) }));
-    fireEvent.press(screen.getByRole('button', { name: dayLabel(3) }));
+    fireEvent.press(screen.getByRole('radio', { name: dayLabel(3) }));
+    fireEvent.press(screen.getByRole('radio', { name: dayLabel(3) }));
     await save();
     expect(api.addItem.mock.calls[0][0]).toMatchObject({ due_date: null });
   });
@@ -236,7 +250,7 @@ describe('saving', () => {
     const { onSaved, onClose } = showForm();
     fireEvent.changeText(screen.getByLabelText('Title'), 'Fire drill');
     fireEvent.press(screen.getByRole('radio', { name: 'Asset' }));
-    fireEvent.press(screen.getByRole('button', { name: dayLabel(9) }));
+    fireEvent.press(screen.getByRole('radio', { name: dayLabel(9) }));
     await save();
     expect(alertMock).toHaveBeenCalledWith(title, message);
     expect(onSaved).not.toHaveBeenCalled();

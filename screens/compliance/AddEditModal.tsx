@@ -145,7 +145,13 @@ export function AddEditModal({ visible, item, onClose, onSaved, categories, curr
   };
 
   return (
-    <SheetFrame visible={visible} animationType="slide" onClose={onClose}>
+    <SheetFrame
+      visible={visible}
+      animationType="slide"
+      onClose={onClose}
+      label={editing ? 'Edit Item' : 'Add Compliance Item'}
+      closeOnBackdrop={false}
+    >
       <View style={styles.header}>
         <View style={styles.headerText}>
           <Text style={styles.heading} accessibilityRole="header">

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { radioGroup } from '../../core/testing/radioGroup';
 import { CalendarPicker, monthCells } from './CalendarPicker';
 
 // The icon font loads asynchronously and re-renders outside act(); the glyphs are not under test.
@@ -73,16 +74,19 @@ describe('CalendarPicker', () => {
     const onChange = jest.fn();
     render(<Harness onChange={onChange} />);
     fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
-    fireEvent.press(screen.getByRole('button', { name: '5 February 2026' }));
+    fireEvent.press(screen.getByRole('radio', { name: '5 February 2026' }));
     expect(onChange).toHaveBeenLastCalledWith('2026-02-05');
     expect(screen.getByText('Due 2026-02-05')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '5 February 2026' })).toBeSelected();
+    // The days are one group of choices named by the month, the picked one checked.
+    const days = radioGroup('Day of February 2026');
+    expect(days.getByRole('radio', { name: '5 February 2026' })).toBeChecked();
+    expect(days.getByRole('radio', { name: '6 February 2026' })).not.toBeChecked();
 
     fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
     expect(screen.getByText('Due 2026-02-05')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
 
-    fireEvent.press(screen.getByRole('button', { name: '5 February 2026' }));
+    fireEvent.press(screen.getByRole('radio', { name: '5 February 2026' }));
     expect(onChange).toHaveBeenLastCalledWith('');
     expect(screen.getByText('Tap a date to set due date')).toBeOnTheScreen();
   });
@@ -98,13 +102,13 @@ describe('CalendarPicker', () => {
   it('offers only the shown month’s days', () => {
     render(<Harness />);
     // January 2026 starts on a Thursday: 28 to 31 December lead in, faded and not offered.
-    expect(screen.queryByRole('button', { name: /December/ })).toBeNull();
-    expect(screen.getAllByRole('button', { name: /January 2026$/ })).toHaveLength(31);
+    expect(screen.queryByRole('radio', { name: /December/ })).toBeNull();
+    expect(screen.getAllByRole('radio', { name: /January 2026$/ })).toHaveLength(31);
   });
 
   it('marks no day for a date with a time part, but shows it in the footer', () => {
     render(<Harness initial="2026-01-03 10:00:00" />);
     expect(screen.getByText('Due 2026-01-03 10:00:00')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '3 January 2026' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: '3 January 2026' })).not.toBeChecked();
   });
 });

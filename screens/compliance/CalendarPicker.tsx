@@ -94,43 +94,45 @@ export function CalendarPicker({ selectedDate, onDateChange }: CalendarPickerPro
         ))}
       </View>
 
-      {weeks.map((week) => (
-        <View key={week[0].key} style={styles.row}>
-          {week.map((cell) => {
-            if (!cell.inMonth) {
+      <View accessibilityRole="radiogroup" accessibilityLabel={`Day of ${title}`}>
+        {weeks.map((week) => (
+          <View key={week[0].key} style={styles.row}>
+            {week.map((cell) => {
+              if (!cell.inMonth) {
+                return (
+                  <View key={cell.key} style={styles.cell} aria-hidden>
+                    <Text style={styles.fadedText}>{cell.day}</Text>
+                  </View>
+                );
+              }
+              const date = `${shown.year}-${pad2(shown.month + 1)}-${pad2(cell.day)}`;
+              const selected = date === selectedDate;
               return (
-                <View key={cell.key} style={styles.cell} aria-hidden>
-                  <Text style={styles.fadedText}>{cell.day}</Text>
-                </View>
+                <Pressable
+                  key={cell.key}
+                  accessibilityRole="radio"
+                  accessibilityLabel={`${cell.day} ${MONTH_NAMES[shown.month]} ${shown.year}`}
+                  aria-checked={selected}
+                  onPress={() => onDateChange(selected ? '' : date)}
+                  style={styles.cell}
+                >
+                  <View style={[styles.dayInner, selected && styles.selected]}>
+                    <Text
+                      style={[
+                        styles.dayText,
+                        isToday(cell.day) && styles.todayText,
+                        selected && styles.selectedText,
+                      ]}
+                    >
+                      {cell.day}
+                    </Text>
+                  </View>
+                </Pressable>
               );
-            }
-            const date = `${shown.year}-${pad2(shown.month + 1)}-${pad2(cell.day)}`;
-            const selected = date === selectedDate;
-            return (
-              <Pressable
-                key={cell.key}
-                accessibilityRole="button"
-                accessibilityLabel={`${cell.day} ${MONTH_NAMES[shown.month]} ${shown.year}`}
-                aria-selected={selected}
-                onPress={() => onDateChange(selected ? '' : date)}
-                style={styles.cell}
-              >
-                <View style={[styles.dayInner, selected && styles.selected]}>
-                  <Text
-                    style={[
-                      styles.dayText,
-                      isToday(cell.day) && styles.todayText,
-                      selected && styles.selectedText,
-                    ]}
-                  >
-                    {cell.day}
-                  </Text>
-                </View>
-              </Pressable>
-            );
-          })}
-        </View>
-      ))}
+            })}
+          </View>
+        ))}
+      </View>
 
       <View style={styles.footer}>
         <Ionicons name="calendar-outline" size={15} color={C.inkMid} />

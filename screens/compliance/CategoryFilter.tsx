@@ -38,10 +38,10 @@ export function CategoryFilter({ filter, total, counts, open, onToggle, onSelect
     return (
       <Pressable
         key={entry}
-        accessibilityRole="button"
+        accessibilityRole="radio"
         accessibilityLabel={name}
         accessibilityHint={`${count} ${count === 1 ? 'item' : 'items'}`}
-        aria-selected={selected}
+        aria-checked={selected}
         onPress={() => onSelect(entry)}
         style={[styles.option, selected && { backgroundColor: entryLook.activeBg }]}
       >
@@ -77,7 +77,11 @@ export function CategoryFilter({ filter, total, counts, open, onToggle, onSelect
         </View>
         <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={C.inkMid} />
       </Pressable>
-      {open && <View style={styles.dropdown}>{COMPLIANCE_CATEGORY_FILTERS.map(renderCategoryOption)}</View>}
+      {open && (
+        <View style={styles.dropdown} accessibilityRole="radiogroup" accessibilityLabel="Category">
+          {COMPLIANCE_CATEGORY_FILTERS.map(renderCategoryOption)}
+        </View>
+      )}
     </View>
   );
 }

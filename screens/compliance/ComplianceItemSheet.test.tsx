@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { tapBackdrop } from '../../components/sheetTestKit';
 import { deferred } from '../../core/testing/deferred';
+import { radioGroup } from '../../core/testing/radioGroup';
 import type { ComplianceItem } from './complianceTypes';
 import {
   alert,
@@ -137,11 +139,16 @@ describe('readings by what the item measures', () => {
     api.updateStatus.mockResolvedValue(reply({ success: true }));
     const pick = (name: string) => {
       fireEvent.press(screen.getByRole('button', { name: 'Waste Category' }));
-      fireEvent.press(screen.getByRole('menuitem', { name }));
+      fireEvent.press(screen.getByRole(name === 'Clear selection' ? 'button' : 'radio', { name }));
     };
 
     pick('Hazardous Waste');
-    expect(screen.queryByRole('menuitem', { name: 'Plastic Waste' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'Plastic Waste' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Waste Category' }));
+    const choices = radioGroup('Waste Category');
+    expect(choices.getByRole('radio', { name: 'Hazardous Waste' })).toBeChecked();
+    expect(choices.getByRole('radio', { name: 'Plastic Waste' })).not.toBeChecked();
+    fireEvent.press(screen.getByRole('button', { name: 'Waste Category' }));
     save();
     await waitFor(() => expect(api.updateStatus).toHaveBeenCalledTimes(1));
     expect(sentRecord()).toMatchObject({ waste_category: 'hazardous' });
@@ -371,6 +378,17 @@ describe('closing', () => {
     fireEvent.press(screen.getByRole('button', { name }));
     act(() => jest.advanceTimersByTime(600));
     expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays open with the typed remarks when the dimmed area is tapped', () => {
+    const onClose = jest.fn();
+    renderSheet({ onClose });
+    expect(screen.getByLabelText('Compliance Item')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Remarks'), 'half typed');
+    tapBackdrop();
+    act(() => jest.advanceTimersByTime(600));
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Remarks')).toHaveDisplayValue('half typed');
   });
 
   it('shows no pencil or trash without them', () => {

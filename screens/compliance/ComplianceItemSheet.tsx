@@ -5,6 +5,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { Text } from '../../components/AppText';
 import { BusyButton, IconButton, PlainButton } from '../../components/Buttons';
 import { SheetFrame } from '../../components/SheetFrame';
+import { TextGap } from '../../components/TextGap';
 import { TextField } from '../../components/TextField';
 import type { IconName } from '../../components/IconName';
 import { complianceAPI } from '../../core/api/complianceAPI';
@@ -202,6 +203,9 @@ function SheetBody({ item, month, year, rights, onClose, reloadList, onEdit, onD
       animationType="none"
       onClose={close}
       style={[styles.sheet, { transform: [{ translateY: offset }] }]}
+      label="Compliance Item"
+      // The remarks and the action form hold typed input that a stray tap must not throw away.
+      closeOnBackdrop={false}
     >
       <View style={styles.header}>
         <View style={styles.headerText}>
@@ -244,7 +248,8 @@ function SheetBody({ item, month, year, rights, onClose, reloadList, onEdit, onD
                 <Pressable
                   key={t.key}
                   accessibilityRole="tab"
-                  accessibilityLabel={t.label}
+                  // Holds the count it shows, so that the name says what is on screen.
+                  accessibilityLabel={t.count > 0 ? `${t.label}, ${t.count} ${t.label.toLowerCase()}` : t.label}
                   aria-selected={current}
                   onPress={() => switchTab(t.key)}
                   style={[styles.tab, current && styles.tabCurrent]}
@@ -252,12 +257,12 @@ function SheetBody({ item, month, year, rights, onClose, reloadList, onEdit, onD
                   <Ionicons name={t.icon} size={16} color={current ? C.hero : C.inkLight} />
                   <Text style={[styles.tabText, current && styles.tabTextCurrent]}>{t.label}</Text>
                   {t.count > 0 && (
-                    <View
-                      style={[styles.count, t.key === 'actions' && { backgroundColor: C.danger }]}
-                      accessibilityLabel={`${t.count} ${t.label.toLowerCase()}`}
-                    >
-                      <Text style={styles.countText}>{t.count}</Text>
-                    </View>
+                    <>
+                      <TextGap />
+                      <View style={[styles.count, t.key === 'actions' && { backgroundColor: C.danger }]}>
+                        <Text style={styles.countText}>{t.count}</Text>
+                      </View>
+                    </>
                   )}
                 </Pressable>
               );

@@ -6,6 +6,7 @@ import type { ApiReply } from '../../core/apiTypes';
 import { MONTH_NAMES } from '../../core/format';
 import { permissionsFor } from '../../core/roles';
 import type { SessionUser } from '../../core/session';
+import { radioGroup } from '../../core/testing/radioGroup';
 import { useRole } from '../../core/useRole';
 import { showAlert } from '../../platform/alert';
 import type { AlertButton } from '../../platform/alert';
@@ -134,7 +135,7 @@ describe('figures', () => {
       row(4, { status: 'not_applicable' }),
     ]);
     fireEvent.press(screen.getByRole('button', { name: /^Category: All Categories, / }));
-    fireEvent.press(screen.getByRole('button', { name: 'Asset' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Asset' }));
     expect(screen.getByLabelText('Total: 4')).toBeOnTheScreen();
     expect(screen.getByLabelText('Done: 1')).toBeOnTheScreen();
     expect(screen.getByLabelText('Partial: 1')).toBeOnTheScreen();
@@ -179,8 +180,8 @@ describe('category filter', () => {
   ])('choosing %s shows "%s" / "%s" and its rows', async (entry, label, subLine, shown) => {
     await showScreen(rows);
     fireEvent.press(screen.getByRole('button', { name: /^Category: All Categories, / }));
-    fireEvent.press(screen.getByRole('button', { name: entry }));
-    expect(screen.queryByRole('button', { name: 'People' })).toBeNull();
+    fireEvent.press(screen.getByRole('radio', { name: entry }));
+    expect(screen.queryByRole('radio', { name: 'People' })).toBeNull();
     expect(screen.getByRole('button', { name: new RegExp(`^Category: ${label}, `) })).toBeOnTheScreen();
     expect(screen.getByText(subLine)).toBeOnTheScreen();
     expect(screen.queryAllByRole('button', { name: /^Item \d$/ })).toHaveLength(shown);
@@ -190,19 +191,21 @@ describe('category filter', () => {
   it('lists each entry with its count and marks the chosen one', async () => {
     await showScreen(rows);
     fireEvent.press(screen.getByRole('button', { name: /^Category: All Categories, / }));
-    expect(screen.getByRole('button', { name: 'All' })).toBeSelected();
-    expect(within(screen.getByRole('button', { name: 'People' })).getByText('3')).toBeOnTheScreen();
-    expect(within(screen.getByRole('button', { name: 'Environment' })).getByText('0')).toBeOnTheScreen();
+    const entries = radioGroup('Category');
+    expect(entries.getByRole('radio', { name: 'All' })).toBeChecked();
+    expect(entries.getByRole('radio', { name: 'People' })).not.toBeChecked();
+    expect(within(entries.getByRole('radio', { name: 'People' })).getByText('3')).toBeOnTheScreen();
+    expect(within(entries.getByRole('radio', { name: 'Environment' })).getByText('0')).toBeOnTheScreen();
     // A row outside the three categories is listed under "All" only.
-    expect(within(screen.getByRole('button', { name: 'All' })).getByText('5')).toBeOnTheScreen();
+    expect(within(entries.getByRole('radio', { name: 'All' })).getByText('5')).toBeOnTheScreen();
   });
 
   it('keeps the filter when the month changes', async () => {
     await showScreen(rows);
     fireEvent.press(screen.getByRole('button', { name: /^Category: All Categories, / }));
-    fireEvent.press(screen.getByRole('button', { name: 'Asset' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Asset' }));
     fireEvent.press(screen.getByRole('button', { name: /^Month: / }));
-    fireEvent.press(screen.getByRole('button', { name: MONTH_NAMES[OTHER_MONTH - 1] }));
+    fireEvent.press(screen.getByRole('radio', { name: MONTH_NAMES[OTHER_MONTH - 1] }));
     await screen.findByRole('button', { name: /^Item 4, / });
     expect(screen.getByRole('button', { name: /^Category: Asset Compliance, / })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /^Item 1, / })).toBeNull();
@@ -215,32 +218,34 @@ describe('month grid', () => {
   it('reloads with a newly chosen month, future months included, and closes the grid', async () => {
     await showScreen([row(1)]);
     openGrid();
-    expect(screen.getByRole('button', { name: MONTH_NAMES[THIS_MONTH - 1] })).toBeSelected();
+    const months = radioGroup('Month');
+    expect(months.getByRole('radio', { name: MONTH_NAMES[THIS_MONTH - 1] })).toBeChecked();
+    expect(months.getByRole('radio', { name: MONTH_NAMES[OTHER_MONTH - 1] })).not.toBeChecked();
     api.getList.mockResolvedValueOnce(reply({ items: [row(9, { title: 'Next month item' })] }));
-    fireEvent.press(screen.getByRole('button', { name: MONTH_NAMES[OTHER_MONTH - 1] }));
+    fireEvent.press(screen.getByRole('radio', { name: MONTH_NAMES[OTHER_MONTH - 1] }));
     expect(screen.getByText('Loading compliance data…')).toBeOnTheScreen();
     expect(await screen.findByRole('button', { name: /^Next month item, / })).toBeOnTheScreen();
     expect(api.getList).toHaveBeenLastCalledWith(OTHER_MONTH, YEAR, 0);
     expect(screen.getByRole('button', { name: `Month: ${MONTH_NAMES[OTHER_MONTH - 1]} ${YEAR}` })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: MONTH_NAMES[THIS_MONTH - 1] })).toBeNull();
+    expect(screen.queryByRole('radio', { name: MONTH_NAMES[THIS_MONTH - 1] })).toBeNull();
   });
 
   it('only closes the grid when the month already shown is chosen', async () => {
     await showScreen([row(1)]);
     openGrid();
-    fireEvent.press(screen.getByRole('button', { name: MONTH_NAMES[THIS_MONTH - 1] }));
+    fireEvent.press(screen.getByRole('radio', { name: MONTH_NAMES[THIS_MONTH - 1] }));
     await act(async () => {});
     expect(api.getList).toHaveBeenCalledTimes(1);
-    expect(screen.queryByRole('button', { name: MONTH_NAMES[OTHER_MONTH - 1] })).toBeNull();
+    expect(screen.queryByRole('radio', { name: MONTH_NAMES[OTHER_MONTH - 1] })).toBeNull();
   });
 
   it('drops a late answer for a month the user has left', async () => {
     const pending = holdLists();
     render(<ComplianceScreen />);
     openGrid();
-    fireEvent.press(screen.getByRole('button', { name: MONTH_NAMES[OTHER_MONTH - 1] }));
+    fireEvent.press(screen.getByRole('radio', { name: MONTH_NAMES[OTHER_MONTH - 1] }));
     openGrid();
-    fireEvent.press(screen.getByRole('button', { name: MONTH_NAMES[THIRD_MONTH - 1] }));
+    fireEvent.press(screen.getByRole('radio', { name: MONTH_NAMES[THIRD_MONTH - 1] }));
     expect(pending).toHaveLength(3);
 
     await act(async () => pending[2].resolve(reply({ items: [row(3, { title: 'Third month' })] })));
@@ -256,7 +261,7 @@ describe('month grid', () => {
     await showScreen([row(1)]);
     api.getList.mockRejectedValueOnce(new ApiFailure('Server down', 'server', 500));
     openGrid();
-    fireEvent.press(screen.getByRole('button', { name: MONTH_NAMES[OTHER_MONTH - 1] }));
+    fireEvent.press(screen.getByRole('radio', { name: MONTH_NAMES[OTHER_MONTH - 1] }));
     expect(await screen.findByText('No Items Found')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /^Item 1, / })).toBeNull();
     expect(alertMock).toHaveBeenCalledWith('Error', 'Failed to load compliance data');

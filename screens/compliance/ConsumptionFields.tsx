@@ -136,31 +136,33 @@ function WasteFields({
       </Pressable>
       {menuOpen && (
         <View style={styles.menu}>
-          {WASTE_CATEGORIES.map(({ key, label }) => {
-            const look = WASTE_CATEGORY_CONFIG[key];
-            const selected = key === wasteCategory;
-            return (
-              <Pressable
-                key={key}
-                accessibilityRole="menuitem"
-                accessibilityLabel={label}
-                aria-selected={selected}
-                onPress={() => choose(selected ? null : key)}
-                style={[styles.menuRow, selected && { backgroundColor: look.bg }]}
-              >
-                <View style={[styles.iconBox, { backgroundColor: look.bg }]}>
-                  <Ionicons name={look.icon} size={16} color={look.iconColor} />
-                </View>
-                <View style={styles.menuText}>
-                  <Text style={[styles.menuLabel, selected && { color: look.borderColor }]}>{label}</Text>
-                  <Text style={styles.menuHint}>{look.hint}</Text>
-                </View>
-                {selected && <Ionicons name="checkmark-circle" size={18} color={look.borderColor} />}
-              </Pressable>
-            );
-          })}
+          <View accessibilityRole="radiogroup" accessibilityLabel="Waste Category">
+            {WASTE_CATEGORIES.map(({ key, label }) => {
+              const look = WASTE_CATEGORY_CONFIG[key];
+              const selected = key === wasteCategory;
+              return (
+                <Pressable
+                  key={key}
+                  accessibilityRole="radio"
+                  accessibilityLabel={label}
+                  aria-checked={selected}
+                  onPress={() => choose(selected ? null : key)}
+                  style={[styles.menuRow, selected && { backgroundColor: look.bg }]}
+                >
+                  <View style={[styles.iconBox, { backgroundColor: look.bg }]}>
+                    <Ionicons name={look.icon} size={16} color={look.iconColor} />
+                  </View>
+                  <View style={styles.menuText}>
+                    <Text style={[styles.menuLabel, selected && { color: look.borderColor }]}>{label}</Text>
+                    <Text style={styles.menuHint}>{look.hint}</Text>
+                  </View>
+                  {selected && <Ionicons name="checkmark-circle" size={18} color={look.borderColor} />}
+                </Pressable>
+              );
+            })}
+          </View>
           <Pressable
-            accessibilityRole="menuitem"
+            accessibilityRole="button"
             accessibilityLabel="Clear selection"
             onPress={() => choose(null)}
             style={styles.menuRow}

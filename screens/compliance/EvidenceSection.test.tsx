@@ -55,6 +55,8 @@ async function openEvidence(files: unknown[] = [], overrides = {}) {
 
 const SOURCES = ['Photo Library', 'Camera', 'Document (PDF / Doc / Excel)'];
 
+const uploadZone = () => screen.getByRole('button', { name: 'Tap to upload evidence, PDF · Word · Excel · Images  (max 5 MB)' });
+
 /** The names of the buttons the source chooser shows, in order. */
 function chooserButtons() {
   const wanted = [...SOURCES, 'Cancel'];
@@ -65,7 +67,7 @@ function chooserButtons() {
 }
 
 async function upload(source: string) {
-  fireEvent.press(screen.getByRole('button', { name: 'Upload evidence' }));
+  fireEvent.press(uploadZone());
   expect(screen.getByRole('header', { name: 'Upload Evidence' })).toBeTruthy();
   expect(screen.getByText('Choose source')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: source })));
@@ -84,10 +86,11 @@ describe('the evidence list', () => {
     expect(screen.getByText('UPLOADED FILES (2)')).toBeTruthy();
     expect(screen.getByText('Asha Rao  · 04 Mar 2026')).toBeTruthy();
     expect(screen.getByText('Unknown  · —')).toBeTruthy();
-    expect(screen.getByLabelText('2 evidence')).toBeTruthy();
+    // The tab's name holds the count it shows.
+    expect(screen.getByRole('tab', { name: 'Evidence, 2 evidence' })).toBeSelected();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Status' }));
-    fireEvent.press(screen.getByRole('tab', { name: 'Evidence' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Evidence, 2 evidence' }));
     expect(api.getEvidence).toHaveBeenCalledTimes(1);
   });
 
@@ -128,7 +131,7 @@ describe('the source chooser', () => {
 
   it('shows all four choices in order, not as an alert', async () => {
     await openEvidence();
-    fireEvent.press(screen.getByRole('button', { name: 'Upload evidence' }));
+    fireEvent.press(uploadZone());
     expect(Platform.OS).toBe('android');
     expect(screen.getByRole('header', { name: 'Upload Evidence' })).toBeTruthy();
     expect(screen.getByText('Choose source')).toBeTruthy();
@@ -141,7 +144,7 @@ describe('the source chooser', () => {
     ['the back button', () => act(() => screen.UNSAFE_getAllByType(Modal).at(-1)!.props.onRequestClose())],
   ])('%s closes it and picks nothing; the item sheet stays', async (_way, dismiss) => {
     await openEvidence();
-    fireEvent.press(screen.getByRole('button', { name: 'Upload evidence' }));
+    fireEvent.press(uploadZone());
     await dismiss();
     expect(screen.queryByText('Choose source')).toBeNull();
     expect(chooserButtons()).toEqual([]);
@@ -238,8 +241,9 @@ describe('uploading', () => {
     api.uploadEvidence.mockReturnValue(answer.promise);
     await upload('Document (PDF / Doc / Excel)');
     expect(screen.getByText('Uploading "report.pdf"…')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Upload evidence' })).toBeDisabled();
-    fireEvent.press(screen.getByRole('button', { name: 'Upload evidence' }));
+    // Named by what it shows while it runs.
+    expect(screen.getByRole('button', { name: 'Uploading "report.pdf"…' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Uploading "report.pdf"…' }));
     expect(screen.queryByText('Choose source')).toBeNull();
     await act(async () => answer.resolve(reply({ success: true, file: serverFile })));
     expect(api.uploadEvidence).toHaveBeenCalledTimes(1);

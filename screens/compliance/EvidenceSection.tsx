@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
 import { ChoiceSheet, type ChoiceOption } from '../../components/ChoiceSheet';
+import { TextGap } from '../../components/TextGap';
 import { formatDate } from '../../core/format';
 import { COMPLIANCE_COLORS as C } from './complianceTables';
 import { FILE_ICON } from './sheetTables';
@@ -18,13 +19,18 @@ type Props = {
   sourceChooser: { visible: boolean; options: ChoiceOption[]; onClose: () => void };
 };
 
+const UPLOAD_TITLE = 'Tap to upload evidence';
+const UPLOAD_HINT = 'PDF · Word · Excel · Images  (max 5 MB)';
+
 export function EvidenceSection({ files, loading, uploadingName, onUploadPress, sourceChooser }: Props) {
   const uploading = uploadingName !== null;
+  const busyText = `Uploading "${uploadingName}"…`;
   return (
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Upload evidence"
+        // Named by what it shows, so that what a user reads out is what a voice command can say.
+        accessibilityLabel={uploading ? busyText : `${UPLOAD_TITLE}, ${UPLOAD_HINT}`}
         aria-disabled={uploading}
         aria-busy={uploading}
         disabled={uploading}
@@ -34,13 +40,14 @@ export function EvidenceSection({ files, loading, uploadingName, onUploadPress, 
         {uploading ? (
           <View style={styles.uploadingRow}>
             <ActivityIndicator size="small" color={C.hero} />
-            <Text style={styles.zoneTitle}>Uploading &quot;{uploadingName}&quot;…</Text>
+            <Text style={styles.zoneTitle}>{busyText}</Text>
           </View>
         ) : (
           <>
             <Ionicons name="cloud-upload-outline" size={30} color={C.hero} />
-            <Text style={styles.zoneTitle}>Tap to upload evidence</Text>
-            <Text style={styles.zoneHint}>PDF · Word · Excel · Images  (max 5 MB)</Text>
+            <Text style={styles.zoneTitle}>{UPLOAD_TITLE}</Text>
+            <TextGap />
+            <Text style={styles.zoneHint}>{UPLOAD_HINT}</Text>
           </>
         )}
       </Pressable>

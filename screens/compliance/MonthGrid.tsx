@@ -40,16 +40,16 @@ export function MonthGrid({ month, year, currentMonth, open, onToggle, onSelect 
         <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={16} color="#FFFFFF" />
       </Pressable>
       {open && (
-        <View style={styles.grid}>
+        <View style={styles.grid} accessibilityRole="radiogroup" accessibilityLabel="Month">
           {SHORT_MONTH_NAMES.map((name, index) => {
             const value = index + 1;
             const selected = value === month;
             return (
               <View key={name} style={styles.slot}>
                 <Pressable
-                  accessibilityRole="button"
+                  accessibilityRole="radio"
                   accessibilityLabel={MONTH_NAMES[index]}
-                  aria-selected={selected}
+                  aria-checked={selected}
                   onPress={() => onSelect(value)}
                   style={[
                     styles.cell,
