@@ -146,7 +146,7 @@ describe('the sheet\'s frame', () => {
 
   it('is a dialog named by the event', () => {
     showSheet();
-    expect(screen.UNSAFE_getByProps({ 'aria-modal': true }).props['aria-label']).toBe('Conclave');
+    expect(screen.UNSAFE_getByProps({ accessibilityViewIsModal: true }).props['aria-label']).toBe('Conclave');
   });
 });
 

@@ -397,6 +397,6 @@ describe('a tap beside a form', () => {
     ['the edit form', () => showEdit(), 'Edit Event'],
   ])('%s is a dialog named by its title', (_form, show, title) => {
     show();
-    expect(screen.UNSAFE_getByProps({ 'aria-modal': true }).props['aria-label']).toBe(title);
+    expect(screen.UNSAFE_getByProps({ accessibilityViewIsModal: true }).props['aria-label']).toBe(title);
   });
 });
