@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { faultGroup, target } from './faultKinds';
 import { dateInput, dayFromToday, openForum, sheetWith, textbox } from './forumSteps';
-import { alertDialog, button, expectVisible, signInStaff, tab } from './harness';
+import { alertDialog, button, expectVisible, moreCard, signInStaff, tab } from './harness';
 
 const EVENT = { title: 'Safety Champions Meet', day: 12, venue: 'Pune Campus' };
 
@@ -22,7 +22,7 @@ export const FORUM_FAULTS = faultGroup(
         await tab(page, 'More').click();
         return {};
       },
-      send: (page) => button(page, 'Women Leadership').click(),
+      send: (page) => moreCard(page, 'Women Leadership').click(),
       verify: async (page) => {
         // Never an empty forum read as an answer: no events are counted from the failure.
         await expectVisible(page.getByLabel('Total: 0', { exact: true }).filter({ visible: true }));
