@@ -10,12 +10,12 @@ import { APP_FONT_FAMILY } from './appFont';
 const appFont = APP_FONT_FAMILY ? StyleSheet.create({ family: { fontFamily: APP_FONT_FAMILY } }).family : null;
 const withAppFont = (style: StyleProp<TextStyle>) => (appFont ? [appFont, style] : style);
 
-/** The app's text: never scaled by the system's font-size preference. */
+/** The app's text: in the app's font where it names one, never scaled by the system's font-size preference. */
 export const Text = forwardRef<RNText, TextProps>(function Text(props, ref) {
   return <RNText {...props} style={withAppFont(props.style)} ref={ref} allowFontScaling={false} />;
 });
 
-/** The app's text input: never scaled by the system's font-size preference. */
+/** The app's text input: as the app's text. */
 export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextInput(props, ref) {
   return <RNTextInput {...props} style={withAppFont(props.style)} ref={ref} allowFontScaling={false} />;
 });
