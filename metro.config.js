@@ -4,6 +4,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The web build ships its font as WOFF2 files (app/loadWebFont.web.ts).
+config.resolver.assetExts.push('woff2');
+
 // `@expo/vector-icons` as a whole brings every set's glyph map into the bundle and every
 // set's font into the export; the app draws Ionicons only, so its imports resolve to that set.
 const VECTOR_ICONS = path.join(__dirname, 'metro', 'vectorIcons.js');

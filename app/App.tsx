@@ -6,6 +6,7 @@ import { logError } from '../core/log';
 import { readToken, removeSessionKeysOneByOne, removeSession } from '../core/session';
 import { LoginScreen } from './areaScreens';
 import { lazyScreen } from './lazyScreen';
+import { loadWebFont } from './loadWebFont';
 import { VarnelLoadingScreen } from './VarnelLoadingScreen';
 
 // The loading screen, which starts the minimum time, waits for the smallest part of the app
@@ -24,6 +25,7 @@ function PreloadNextScreens() {
     RootStack.preload();
     LoginScreen.preload();
     preloadIconFont();
+    loadWebFont();
   }, []);
   return null;
 }

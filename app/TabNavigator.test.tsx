@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { sideInsets, textWidth } from '../components/appFontMetrics';
 
 import { TabNavigator } from './TabNavigator';
 import { builtScreens } from './testScreens';
@@ -107,5 +110,24 @@ describe('TabNavigator', () => {
     const more = mockBuilt.find((built) => built.name === 'More')!;
     expect(more.props.onLogout).toBe(onLogout);
     expect(more.props.navigation).toBeDefined();
+  });
+});
+
+// The web build draws in the Roboto it ships and the phone in its own Roboto, the same
+// letters: the labels' widths come from the font's files, the boxes from the drawn styles.
+describe('TabNavigator labels in Roboto', () => {
+  it.each([360, 390])('stay whole in their tabs on a phone %i units wide', async (width) => {
+    await storeUser({ role: 'admin' });
+    renderTabs();
+    await screen.findByLabelText('More');
+
+    const tooWide = ALL_TABS.flatMap((name) => {
+      const look = StyleSheet.flatten(screen.getByText(name).props.style);
+      // The tabs share the bar's width evenly; the label has what the tab's padding leaves.
+      const box = width / ALL_TABS.length - sideInsets(StyleSheet.flatten(screen.getByLabelText(name).props.style));
+      const drawn = textWidth(name, look);
+      return drawn > box ? [`${name}: ${drawn.toFixed(1)} in ${box}`] : [];
+    });
+    expect(tooWide).toEqual([]);
   });
 });

@@ -18,7 +18,7 @@ import {
   textbox,
   type Record,
 } from './contractsSteps';
-import { alertDialog, button, expectText, expectVisible, pressAlertButton, readAlert, signInStaff, tab, useApp } from './harness';
+import { alertDialog, button, expectText, expectVisible, moreCard, pressAlertButton, readAlert, signInStaff, tab, useApp } from './harness';
 
 // The accessibility checker Lighthouse runs, loaded into the page for the rules that read
 // names and states: a control's name holds its shown text, and its ARIA states are its role's.
@@ -299,7 +299,7 @@ describe('vendors', () => {
     await signInStaff(page, 'admin');
     await fault({ path: '/vendor/list.php', status: 200, raw: '<html><body>Down for maintenance</body></html>', times: 1 });
     await tab(page, 'More').click();
-    await button(page, 'Vendor Management').click();
+    await moreCard(page, 'Vendor Management').click();
     assert.deepEqual(await readAlert(page), { title: 'Error', message: 'Unknown error', buttons: ['OK'] });
     await pressAlertButton(page, 'OK');
     await expectText(page, 'Could not load vendors.');
@@ -432,7 +432,7 @@ describe('leases', () => {
     await signInStaff(page, 'admin');
     await fault({ path: '/lease/list.php', status: 500, body: { success: false, message: 'Lease table locked' }, times: 1 });
     await tab(page, 'More').click();
-    await button(page, 'Lease Management').click();
+    await moreCard(page, 'Lease Management').click();
     assert.deepEqual(await readAlert(page), { title: 'Error 500', message: 'Lease table locked', buttons: ['OK'] });
     await pressAlertButton(page, 'OK');
     await expectText(page, 'Could not load leases.');

@@ -6,7 +6,7 @@ import type { Locator } from 'playwright-core';
 
 import { MORE_ENTRIES, form, textbox, type Screen } from './contractsSteps';
 import { faultGroup, target, type FaultKind, type RowOf } from './faultKinds';
-import { alertDialog, button, expectText, expectVisible, signInStaff, tab, type App } from './harness';
+import { alertDialog, button, expectText, expectVisible, moreCard, signInStaff, tab, type App } from './harness';
 
 const EMPTY_TEXT: Record<Screen, string> = { AMC: 'No contracts found', Vendor: 'No vendors found', Lease: 'No leases found' };
 const FAILED_TEXT: Record<Screen, string> = {
@@ -31,7 +31,7 @@ const listLoad = (screen: Screen, path: string) =>
       await toMoreEntry(app, 'admin');
       return {};
     },
-    send: (page) => button(page, MORE_ENTRIES[screen]).click(),
+    send: (page) => moreCard(page, MORE_ENTRIES[screen]).click(),
     verify: async (page) => {
       // Nothing was read: the failure and a way to try again, never an empty list or a zero total.
       await expectVisible(button(page, 'Try Again'));
@@ -48,7 +48,7 @@ const save = (screen: Screen, path: string, addLabel: string, saveLabel: string,
     method: 'POST',
     prepare: async (app) => {
       await toMoreEntry(app, 'admin');
-      await button(app.page, MORE_ENTRIES[screen]).click();
+      await moreCard(app.page, MORE_ENTRIES[screen]).click();
       await button(app.page, addLabel).click();
       const opened = form(app.page);
       for (const [label, value] of typed) await fieldOf(opened, label).fill(value);

@@ -2,7 +2,7 @@
 // screen from the More tab, reading its counters, cards, detail sheet and form.
 import type { Locator, Page, Request, Response } from 'playwright-core';
 
-import { button, expectVisible, tab, UI_TIMEOUT } from './harness';
+import { button, expectVisible, moreCard, tab, UI_TIMEOUT } from './harness';
 
 export type Record = { [field: string]: unknown };
 
@@ -40,7 +40,7 @@ export async function managementEntries(page: Page): Promise<string[]> {
   await expectVisible(button(page, 'Sign Out'));
   const shown: string[] = [];
   for (const entry of [...Object.values(MORE_ENTRIES), 'Women Leadership']) {
-    if ((await button(page, entry).count()) > 0) shown.push(entry);
+    if ((await moreCard(page, entry).count()) > 0) shown.push(entry);
   }
   return shown;
 }
@@ -49,7 +49,7 @@ export async function managementEntries(page: Page): Promise<string[]> {
 export async function openFromMore(page: Page, screen: Screen, firstCard: (record: Record) => string): Promise<Record[]> {
   await tab(page, 'More').click();
   const records = nextList(page, screen);
-  await button(page, MORE_ENTRIES[screen]).click();
+  await moreCard(page, MORE_ENTRIES[screen]).click();
   const list = await records;
   if (list.length > 0) await expectVisible(card(page, firstCard(list[0])));
   return list;

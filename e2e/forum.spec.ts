@@ -26,7 +26,7 @@ import {
   textbox,
   type ForumEventRow,
 } from './forumSteps';
-import { alertDialog, button, expectText, expectVisible, pressAlertButton, readAlert, signInStaff, tab, useApp } from './harness';
+import { alertDialog, button, expectText, expectVisible, moreCard, pressAlertButton, readAlert, signInStaff, tab, useApp } from './harness';
 
 /** The gallery answer of a sheet opened on the Gallery tab. */
 async function nextGalleryOf(page: Page, sheet: Locator): Promise<{ photos: unknown[] }> {
@@ -194,7 +194,7 @@ describe('women leadership forum', () => {
       await signInStaff(page, 'strategic');
       await fault({ path: '/forum/list.php', method: 'GET', times: 1, ...rule });
       await tab(page, 'More').click();
-      await button(page, 'Women Leadership').click();
+      await moreCard(page, 'Women Leadership').click();
       await expectAlert(page, title, message);
       // The next showing loads again and lists the events.
       await button(page, 'Go back').click();

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { FAULT_KINDS, faultGroup, target, type FaultKind, type RowOf } from './faultKinds';
 import { dateInput, dayFromToday, detailSheet, openEvent, openForum, sheetWith, textbox } from './forumSteps';
-import { alertDialog, button, expectVisible, signInStaff, tab, type App } from './harness';
+import { alertDialog, button, expectVisible, moreCard, signInStaff, tab, type App } from './harness';
 
 const EVENT = { title: 'Safety Champions Meet', day: 12, venue: 'Pune Campus' };
 
@@ -64,7 +64,7 @@ export const FORUM_FAULTS = faultGroup(
         await tab(page, 'More').click();
         return {};
       },
-      send: (page) => button(page, 'Women Leadership').click(),
+      send: (page) => moreCard(page, 'Women Leadership').click(),
       verify: async (page) => {
         // Never an empty forum read as an answer: no events are counted, and it can be tried again.
         await expectVisible(page.getByLabel('Total: —', { exact: true }).filter({ visible: true }));

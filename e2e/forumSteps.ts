@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { Locator, Page, Request } from 'playwright-core';
 
-import { button, expectVisible, tab, UI_TIMEOUT } from './harness';
+import { expectVisible, moreCard, tab, UI_TIMEOUT } from './harness';
 
 export const FORUM_PHOTO = path.join(__dirname, 'fixtures', 'forum-photo.png');
 
@@ -46,7 +46,7 @@ export function nextRequestBody(page: Page, pathSuffix: string): Promise<Record<
 export async function openForum(page: Page): Promise<ForumEventRow[]> {
   await tab(page, 'More').click();
   const events = nextEvents(page);
-  await button(page, 'Women Leadership').click();
+  await moreCard(page, 'Women Leadership').click();
   const list = await events;
   await expectVisible(page.getByText('Women Leadership Forum Events', { exact: true }));
   if (list.length > 0) await expectVisible(eventCard(page, list[0].title));

@@ -208,6 +208,11 @@ export function button(page: Page, name: string): Locator {
   return page.getByRole('button', { name, exact: true });
 }
 
+/** A card of the More tab's management grid, by its title: its name goes on with its description. */
+export function moreCard(page: Page, title: string): Locator {
+  return page.getByRole('button', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, `) });
+}
+
 /** A text input by its accessible label (the sign-in's fields, for one). */
 export function field(page: Page, label: string): Locator {
   return page.getByLabel(label, { exact: true }).and(page.locator('input, textarea'));

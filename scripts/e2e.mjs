@@ -1,4 +1,4 @@
-// npm run test:e2e [-- --build | --no-build] [-- e2e/signin.spec.ts ...] [-- --test-name-pattern=...]
+// npm run test:e2e [-- --build | --no-build] [-- --fonts=mono] [-- e2e/signin.spec.ts ...] [-- --test-name-pattern=...]
 // Builds the web app for the e2e port (unless its build is fresh) and runs the browser
 // test files side by side against it, each file with a backend of its own.
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -79,11 +79,25 @@ export function specFiles() {
     .map((name) => path.join('e2e', name));
 }
 
-/** Counts from the TAP summary of the last browser-test run. */
-export function readE2eCounts() {
+const FONT_CONFIGS = path.join(ROOT, 'e2e', 'fontconfig');
+
+/**
+ * The fontconfig file that `choice` names: one of e2e/fontconfig by its name (`dejavu`: DejaVu
+ * alone, as a plain Debian machine; `mono`: a wide monospace font alone), or a file's path.
+ */
+export function fontconfigFile(choice) {
+  const named = path.join(FONT_CONFIGS, `${choice}.conf`);
+  if (existsSync(named)) return named;
+  if (existsSync(choice)) return path.resolve(choice);
+  const names = readdirSync(FONT_CONFIGS).filter((name) => name.endsWith('.conf')).map((name) => name.slice(0, -5));
+  throw new Error(`--fonts=${choice}: no such fontconfig file; give a path or one of ${names.join(', ')}`);
+}
+
+/** Counts from the TAP summary of the last browser-test run (written to `tapFile`). */
+export function readE2eCounts(tapFile = TAP_FILE) {
   const counts = { passed: 0, failed: 0, skipped: 0 };
-  if (!existsSync(TAP_FILE)) return null;
-  const text = readFileSync(TAP_FILE, 'utf8');
+  if (!existsSync(tapFile)) return null;
+  const text = readFileSync(tapFile, 'utf8');
   const value = (key) => Number(new RegExp(`^# ${key} (\\d+)$`, 'm').exec(text)?.[1] ?? 0);
   counts.passed = value('pass');
   // A test cut short by a failing hook is reported as cancelled: it did not pass.
@@ -112,20 +126,25 @@ export async function checkBrowser() {
   }
 }
 
-/** Runs the browser tests; `args` are spec files and node test-runner options. */
-export async function runBrowserTests(args = []) {
+/**
+ * Runs the browser tests; `args` are spec files and node test-runner options. `fonts` is
+ * a fontconfig file that the browsers take their system fonts from instead of the
+ * machine's; `tapFile` where the counts go; `quiet` shows the output only on a failure.
+ */
+export async function runBrowserTests(args = [], { fonts, tapFile = TAP_FILE, quiet = false } = {}) {
   if (!existsSync(path.join(E2E_WEB_ROOT, 'index.html'))) {
     console.error('dist/web-e2e is missing; run without --no-build.');
     return 1;
   }
-  mkdirSync(path.dirname(TAP_FILE), { recursive: true });
-  rmSync(TAP_FILE, { force: true });
+  mkdirSync(path.dirname(tapFile), { recursive: true });
+  rmSync(tapFile, { force: true });
   if (!(await checkBrowser())) return 1;
   const chosen = args.filter((arg) => !arg.startsWith('-'));
   const files = chosen.length > 0 ? chosen : specFiles();
   const options = args.filter((arg) => arg.startsWith('-'));
   const workers = browserWorkers(files.length);
-  console.log(`${files.length} browser test file(s), ${workers} at a time.`);
+  const fontsNote = fonts ? `, system fonts from ${path.relative(ROOT, fonts)}` : '';
+  if (!quiet) console.log(`${files.length} browser test file(s), ${workers} at a time${fontsNote}.`);
   return run(
     process.execPath,
     [
@@ -138,25 +157,33 @@ export async function runBrowserTests(args = []) {
       '--test-reporter=spec',
       '--test-reporter-destination=stdout',
       '--test-reporter=tap',
-      `--test-reporter-destination=${TAP_FILE}`,
+      `--test-reporter-destination=${tapFile}`,
       ...options,
       ...files,
     ],
-    { env: { E2E_PORT: String(E2E_PORT), E2E_WEB_ROOT } },
+    { env: { E2E_PORT: String(E2E_PORT), E2E_WEB_ROOT, ...(fonts ? { FONTCONFIG_FILE: fonts } : {}) }, quiet },
   );
 }
 
 async function main(argv) {
   const force = argv.includes('--build');
   const skip = argv.includes('--no-build') || process.env.E2E_SKIP_BUILD === '1';
-  const rest = argv.filter((arg) => arg !== '--build' && arg !== '--no-build');
+  const fontsArg = argv.find((arg) => arg.startsWith('--fonts='));
+  const rest = argv.filter((arg) => arg !== '--build' && arg !== '--no-build' && arg !== fontsArg);
+  let fonts;
+  try {
+    fonts = fontsArg ? fontconfigFile(fontsArg.slice('--fonts='.length)) : undefined;
+  } catch (error) {
+    console.error(error.message);
+    return 2;
+  }
   if (force || (!skip && !e2eBuildIsFresh())) {
     const code = await buildE2eWeb();
     if (code !== 0) return code;
   } else if (!force) {
     console.log('dist/web-e2e is up to date.');
   }
-  const code = await runBrowserTests(rest);
+  const code = await runBrowserTests(rest, { fonts });
   const counts = readE2eCounts();
   if (counts) console.log(`browser tests: ${counts.passed} passed, ${counts.failed} failed, ${counts.skipped} skipped`);
   return code;

@@ -1,5 +1,6 @@
 // npm test: every check, in three stages: types, lint and jest side by side; then the three
-// bundle builds side by side; then the browser tests (their files side by side). Output of
+// bundle builds side by side; then the browser tests (their files side by side), and beside
+// them the narrow-phone file once more on a machine whose only font is a monospace one. Output of
 // a step in the first two stages is shown only when it fails; a stage with a failure stops
 // the run with the first failure's exit code. It ends with each step's time and the sum of the unit
 // and the browser tests: "N passed, N failed[, N skipped]".
@@ -7,11 +8,12 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
-import { buildE2eWeb, readE2eCounts, runBrowserTests } from './e2e.mjs';
+import { buildE2eWeb, fontconfigFile, readE2eCounts, runBrowserTests } from './e2e.mjs';
 import { ROOT, bin, exportBundle, localHost, run } from './tools.mjs';
 
 const PORT = Number(process.env.PORT || 8080);
 const JEST_RESULTS = path.join(ROOT, 'test-results', 'jest.json');
+const MONO_FONTS_TAP = path.join(ROOT, 'test-results', 'e2e-mono-fonts.tap');
 
 const totals = { passed: 0, failed: 0, skipped: 0 };
 let testsRan = false;
@@ -82,6 +84,18 @@ const stages = [
       async () => {
         const code = await runBrowserTests();
         add(readE2eCounts() ?? { passed: 0, failed: 1, skipped: 0 });
+        return code;
+      },
+    ],
+    [
+      // What the web build draws must not hang on the machine's fonts: this machine's
+      // fonts give way to a wide monospace one, and the narrow phone must still fit.
+      'narrow-phone browser test, monospace system font only',
+      'e2e/narrowPhone.spec.ts, FONTCONFIG_FILE=e2e/fontconfig/mono.conf',
+      async () => {
+        const fonts = fontconfigFile('mono');
+        const code = await runBrowserTests(['e2e/narrowPhone.spec.ts'], { fonts, tapFile: MONO_FONTS_TAP, quiet: true });
+        add(readE2eCounts(MONO_FONTS_TAP) ?? { passed: 0, failed: 1, skipped: 0 });
         return code;
       },
     ],

@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
+import { TextGap } from '../../components/TextGap';
 import { MORE_COLORS } from './morePalette';
 import type { ManagementEntry } from './moreItems';
 
@@ -12,7 +13,8 @@ export function ManagementCard({ entry, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={entry.label}
+      // Named by the texts it shows, in their order, as a screen reader and voice control take it.
+      accessibilityLabel={`${entry.label}, ${entry.desc}`}
       onPress={() => onPress(entry)}
       style={({ pressed }) => [styles.card, { backgroundColor: entry.bg }, pressed && styles.pressed]}
     >
@@ -26,6 +28,7 @@ export function ManagementCard({ entry, onPress }: Props) {
       <Text style={styles.label} numberOfLines={2}>
         {entry.label}
       </Text>
+      <TextGap />
       <Text style={styles.desc} numberOfLines={2}>
         {entry.desc}
       </Text>

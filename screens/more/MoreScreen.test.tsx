@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { sideInsets, textWidth, wrapLines } from '../../components/appFontMetrics';
 
 import type { AlertButton } from '../../platform/alert';
 import { showAlert } from '../../platform/alert';
@@ -9,6 +12,14 @@ import { MoreScreen } from './MoreScreen';
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 const MANAGEMENT = ['AMC Management', 'Vendor Management', 'Lease Management', 'Women Leadership'];
+
+// A card is named by what it shows: its title, then its description.
+const CARD_NAMES: Record<string, string> = {
+  'AMC Management': 'AMC Management, Annual Maintenance Contracts',
+  'Vendor Management': 'Vendor Management, Vendor docs & SLA',
+  'Lease Management': 'Lease Management, Records & renewals',
+  'Women Leadership': 'Women Leadership, VARNEL events',
+};
 
 async function signIn(user: Record<string, unknown> | string | null) {
   await SecureStore.setItemAsync('userToken', 'token-1');
@@ -56,7 +67,7 @@ describe('MoreScreen sections by role', () => {
     await signIn({ name: 'Asha Rao', role });
     await renderMore();
 
-    const shown = MANAGEMENT.filter((label) => screen.queryByRole('button', { name: label }));
+    const shown = MANAGEMENT.filter((title) => screen.queryByRole('button', { name: CARD_NAMES[title] }));
     expect(shown).toEqual(cards);
     expect(screen.queryByText('MANAGEMENT') != null).toBe(cards.length > 0);
     expect(screen.queryAllByText('ADMIN').length > 0).toBe(admin);
@@ -77,7 +88,7 @@ describe('MoreScreen sections by role', () => {
   ])('%s opens the route %s', async (label, route) => {
     await signIn({ role: 'admin' });
     const { navigation } = await renderMore();
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    fireEvent.press(screen.getByRole('button', { name: CARD_NAMES[label] ?? label }));
     expect(navigation.navigate).toHaveBeenCalledWith(route);
   });
 
@@ -89,6 +100,58 @@ describe('MoreScreen sections by role', () => {
     expect(screen.queryByText('MANAGEMENT')).toBeNull();
     expect(await screen.findByText('Administrator')).toBeTruthy();
     expect(screen.getByText('MANAGEMENT')).toBeTruthy();
+  });
+});
+
+type Node = ReturnType<typeof screen.getByText>;
+
+/** The words a card shows: its texts with letters in them, in their order (not the arrow). */
+function shownTexts(card: Node): string[] {
+  return card
+    .findAll((node: Node) => node.type === 'Text' && typeof node.props.children === 'string')
+    .map((node: Node) => node.props.children as string)
+    .filter((text: string) => /\w/.test(text));
+}
+
+/** The nearest drawn view that holds `node`. */
+function hostParent(node: Node): Node {
+  let parent = node.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  if (!parent) throw new Error('no view holds the node');
+  return parent;
+}
+
+describe('MoreScreen management cards', () => {
+  it('are each named by every text they show, in their order', async () => {
+    await signIn({ role: 'admin' });
+    await renderMore();
+    for (const title of MANAGEMENT) {
+      const card = screen.getByRole('button', { name: CARD_NAMES[title] });
+      expect(shownTexts(card).join(', ')).toBe(CARD_NAMES[title]);
+    }
+  });
+
+  // The web build draws in the Roboto it ships and the phone in its own: the titles' widths
+  // come from the font's files, the cards' from the drawn styles. A title may take its lines.
+  it.each([360, 390])('show each title whole in its lines on a phone %i units wide', async (width) => {
+    await signIn({ role: 'admin' });
+    await renderMore();
+    const body = StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle);
+
+    const cut = MANAGEMENT.flatMap((title) => {
+      const label = screen.getByText(title);
+      const card = screen.getByRole('button', { name: CARD_NAMES[title] });
+      const row = hostParent(card);
+      const rowStyle = StyleSheet.flatten(row.props.style);
+      const columns = row.children.length;
+      const cardWidth = (width - sideInsets(body) - (rowStyle.gap ?? 0) * (columns - 1)) / columns;
+      const box = cardWidth - sideInsets(StyleSheet.flatten(card.props.style));
+      const look = StyleSheet.flatten(label.props.style);
+      const lines = wrapLines(title, box, look);
+      const whole = lines.length <= label.props.numberOfLines && lines.every((line) => textWidth(line, look) <= box);
+      return whole ? [] : [`${title}: ${lines.map((line) => textWidth(line, look).toFixed(1)).join(' / ')} in ${box}`];
+    });
+    expect(cut).toEqual([]);
   });
 });
 
