@@ -3,6 +3,7 @@ import { Animated, FlatList, Pressable, RefreshControl, StyleSheet, View } from 
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../components/AppText';
+import { LoadFailed } from '../../components/LoadFailed';
 import type { RootScreenProps } from '../../app/routes';
 import { ACCOUNT_COLORS as C } from './accountTables';
 import { NotifItem } from './NotifItem';
@@ -111,7 +112,14 @@ export function NotificationsScreen({ navigation }: RootScreenProps<'Notificatio
           }
           ListEmptyComponent={
             firstLoadFailed ? (
-              <LoadFailed onRetry={() => void inbox.reload()} />
+              <LoadFailed
+                text="Could not load notifications"
+                hint="Check your connection and try again."
+                onRetry={() => void inbox.reload()}
+                color={C.accentDeep}
+                iconColor={C.inkLight}
+                textColor={C.ink}
+              />
             ) : (
               <EmptyInbox tab={tab} onShowAll={() => setTab('all')} />
             )
@@ -119,20 +127,6 @@ export function NotificationsScreen({ navigation }: RootScreenProps<'Notificatio
         />
       )}
     </SafeAreaView>
-  );
-}
-
-/** Nothing has loaded yet: an empty inbox would be a guess. */
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={styles.empty}>
-      <Ionicons name="cloud-offline-outline" size={48} color={C.inkLight} />
-      <Text style={styles.emptyTitle}>Could not load notifications</Text>
-      <Text style={styles.emptyText}>Check your connection and try again.</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-        <Text style={styles.retryText}>Try Again</Text>
-      </Pressable>
-    </View>
   );
 }
 
@@ -206,7 +200,5 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', gap: 8, paddingTop: 64, paddingHorizontal: 24 },
   emptyTitle: { fontSize: 17, fontWeight: '700', color: C.ink },
   emptyText: { fontSize: 13, textAlign: 'center', color: C.inkMid },
-  retry: { marginTop: 10, paddingHorizontal: 22, paddingVertical: 11, borderRadius: 12, backgroundColor: C.accentDeep },
-  retryText: { fontSize: 14, fontWeight: '700', color: C.white },
   emptyLink: { marginTop: 6, fontSize: 14, fontWeight: '700', color: C.accentDeep },
 });

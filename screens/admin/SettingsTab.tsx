@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
 import { IconButton } from '../../components/Buttons';
+import { LoadFailed } from '../../components/LoadFailed';
 import { adminAPI } from '../../core/api/adminAPI';
 import { settingsAPI } from '../../core/api/settingsAPI';
 import { messageOf } from '../../core/envelope';
@@ -20,7 +21,6 @@ import { sameId, type ComplianceMaster, type Id, type Site } from './adminTypes'
 import { CompanyCard } from './CompanyCard';
 import { CompItemCard } from './CompItemCard';
 import { Empty } from './Empty';
-import { LoadFailed } from './LoadFailed';
 import { Loader } from './Loader';
 import { Row, sectionHeading } from './Row';
 import { useListFoot } from './useListFoot';
@@ -128,7 +128,7 @@ export function SettingsTab() {
 
   if (data.loading) return <Loader />;
   // Nothing was read, so nothing is drawn as empty and no save can blank what is stored.
-  if (data.failed) return <LoadFailed msg="Could not load settings." onRetry={data.reload} />;
+  if (data.failed) return <LoadFailed text="Could not load settings." onRetry={data.reload} color={C.navy} iconColor={C.textLight} textColor={C.textMid} fill />;
   const shownItems = filter === 'All' ? items : items.filter((item) => item.category === filter);
   return (
     <>

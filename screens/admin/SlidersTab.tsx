@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
+import { LoadFailed } from '../../components/LoadFailed';
 import { adminAPI } from '../../core/api/adminAPI';
 import { logError } from '../../core/log';
 import { sendWrite } from '../../core/sendWrite';
@@ -11,7 +12,6 @@ import { ADMIN_COLORS as C } from './adminTables';
 import { sameId, type Slider } from './adminTypes';
 import { Empty } from './Empty';
 import { extractSliderList } from './extractSliderList';
-import { LoadFailed } from './LoadFailed';
 import { Loader } from './Loader';
 import { Row } from './Row';
 import { SliderCard } from './SliderCard';
@@ -84,7 +84,7 @@ export function SlidersTab() {
   };
 
   if (list.loading) return <Loader />;
-  if (list.failed) return <LoadFailed msg="Could not load sliders." onRetry={() => void list.reload()} />;
+  if (list.failed) return <LoadFailed text="Could not load sliders." onRetry={() => void list.reload()} color={C.navy} iconColor={C.textLight} textColor={C.textMid} fill />;
   return (
     <>
       <ScrollView

@@ -4,6 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ChoiceSheet } from '../../components/ChoiceSheet';
 import { Text, TextInput } from '../../components/AppText';
+import { LoadFailed } from '../../components/LoadFailed';
 import { adminAPI } from '../../core/api/adminAPI';
 import { isEnvelope } from '../../core/envelope';
 import { logError } from '../../core/log';
@@ -15,7 +16,6 @@ import { ADMIN_COLORS as C, ROLE_DETAILS, ROLE_ORDER, type StaffRole } from './a
 import { sameId, type UserAccount } from './adminTypes';
 import { Empty } from './Empty';
 import { fieldLook } from './Field';
-import { LoadFailed } from './LoadFailed';
 import { Loader } from './Loader';
 import { RolePermissionModal } from './RolePermissionModal';
 import { RoleStrip } from './RoleStrip';
@@ -94,7 +94,7 @@ export function UsersTab() {
   };
 
   if (list.loading) return <Loader />;
-  if (list.failed) return <LoadFailed msg="Could not load users." onRetry={() => void list.reload()} />;
+  if (list.failed) return <LoadFailed text="Could not load users." onRetry={() => void list.reload()} color={C.navy} iconColor={C.textLight} textColor={C.textMid} fill />;
   const shown = searchUsers(users, search);
   return (
     <>

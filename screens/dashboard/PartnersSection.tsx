@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
+import { LoadFailed } from '../../components/LoadFailed';
 import { TextGap } from '../../components/TextGap';
 import { pickImage } from '../../core/filePicker';
 import type { PickedFile } from '../../core/filePicker';
@@ -132,13 +133,14 @@ export function PartnersSection({ state, isAdmin }: Props) {
           <Text style={styles.loadingText}>Loading partners...</Text>
         </View>
       ) : failed ? (
-        <View style={styles.holder}>
-          <Ionicons name="cloud-offline-outline" size={22} color={C.gold} />
-          <Text style={styles.loadingText}>Could not load partners.</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Try Again" onPress={() => void loadPartners()} style={styles.retry}>
-            <Text style={styles.retryText}>Try Again</Text>
-          </Pressable>
-        </View>
+        <LoadFailed
+          text="Could not load partners."
+          onRetry={() => void loadPartners()}
+          color={C.gold}
+          iconColor={C.gold}
+          textColor="rgba(255,255,255,0.75)"
+          compact
+        />
       ) : (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.categories}>
           {PARTNER_CATEGORIES.map((category) => {
@@ -201,8 +203,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   addText: { color: C.navyDark, fontWeight: '800', fontSize: 12 },
-  retry: { borderWidth: 1, borderColor: C.gold, borderRadius: 10, paddingHorizontal: 14, paddingVertical: 6 },
-  retryText: { color: C.gold, fontWeight: '800', fontSize: 12 },
   divider: { height: 1, backgroundColor: 'rgba(212,168,67,0.4)', marginVertical: 12 },
   holder: { height: 110, alignItems: 'center', justifyContent: 'center', gap: 8 },
   loadingText: { color: 'rgba(255,255,255,0.75)', fontSize: 12 },

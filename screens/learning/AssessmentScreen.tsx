@@ -5,13 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AssessmentParams } from '../../app/routes';
 import { Text } from '../../components/AppText';
+import { TryAgainButton } from '../../components/LoadFailed';
 import { showAlert } from '../../platform/alert';
 import { ASSESSMENT_COLORS as C } from './assessmentPalette';
 import { clockText, WARNING_SECONDS } from './categoryClock';
 import { DarkTopFrame } from './DarkTopFrame';
 import { QuestionCard } from './QuestionCard';
 import { ResultScreen } from './ResultScreen';
-import { TryAgainButton } from './TryAgainButton';
 import { ASSESSMENT_PHASE, useAssessment } from './useAssessment';
 import { VideoSection } from './VideoSection';
 

@@ -2,11 +2,11 @@ import { Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
+import { TryAgainButton } from '../../components/LoadFailed';
 import { showAlert } from '../../platform/alert';
 import { ACADEMY_COLORS as C, type CardTheme } from './academyTheme';
 import { textOf, type AcademySession } from './academyTypes';
 import type { QuizResult } from './quizVerdict';
-import { TryAgainButton } from './TryAgainButton';
 import { useSheetQuiz, type AssignmentQuestion } from './useSheetQuiz';
 
 const LETTERS = ['A', 'B', 'C', 'D'] as const;

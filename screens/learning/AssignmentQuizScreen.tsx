@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainStackScreenProps } from '../../app/routes';
 import { Text } from '../../components/AppText';
+import { TryAgainButton } from '../../components/LoadFailed';
 import { academyAssignmentAPI } from '../../core/api/academyAssignmentAPI';
 import { isEnvelope, messageOf } from '../../core/envelope';
 import { logError } from '../../core/log';
@@ -16,7 +17,6 @@ import { showCertificateSoon } from './AssessmentView';
 import { DarkTopFrame } from './DarkTopFrame';
 import { earlierAttempt, submittedAttempt, type QuizResult } from './quizVerdict';
 import { ResultHero } from './ResultHero';
-import { TryAgainButton } from './TryAgainButton';
 import type { AssignmentQuestion } from './useSheetQuiz';
 
 export const QUIZ_PHASE = { LOADING: 'LOADING', NO_QUIZ: 'NO_QUIZ', QUESTIONS: 'QUESTIONS', RESULT: 'RESULT' } as const;

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text, TextInput } from '../../components/AppText';
+import { LoadFailed } from '../../components/LoadFailed';
 import { SheetFrame } from '../../components/SheetFrame';
 import { useRole } from '../../core/useRole';
 import { USE_NATIVE_DRIVER } from '../../platform/nativeDriver';
@@ -15,7 +16,6 @@ import { ProgramBanner } from './ProgramBanner';
 import { ProgramFilterSheet } from './ProgramFilterSheet';
 import { SessionCard } from './SessionCard';
 import { SessionDetail } from './SessionDetail';
-import { TryAgainButton } from './TryAgainButton';
 import { CATALOGUE_FAILED, useCatalogue } from './useCatalogue';
 import { useSessionSheets } from './useSessionSheets';
 
@@ -92,11 +92,15 @@ export function LearningScreen() {
           <Text style={styles.loadingText}>Loading Academy…</Text>
         </View>
       ) : firstLoadFailed ? (
-        <View style={styles.failed}>
-          <Ionicons name="alert-circle-outline" size={44} color={C.danger} />
-          <Text style={styles.failedText}>{CATALOGUE_FAILED}</Text>
-          <TryAgainButton onPress={reload} color={C.navy} />
-        </View>
+        <LoadFailed
+          text={CATALOGUE_FAILED}
+          onRetry={reload}
+          icon="alert-circle-outline"
+          color={C.navy}
+          iconColor={C.danger}
+          textColor={C.danger}
+          fill
+        />
       ) : (
         <Animated.View style={[styles.gridWrap, { opacity: entrance, transform: [{ translateY: rise }] }]}>
           <FlatList
@@ -188,7 +192,5 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingVertical: 48, gap: 6 },
   emptyTitle: { fontSize: 16, fontWeight: '700', color: C.ink },
   emptyText: { fontSize: 13, color: C.inkMid },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
-  failedText: { fontSize: 14, color: C.danger, textAlign: 'center' },
   detailSheet: { paddingTop: 0, paddingHorizontal: 0, overflow: 'hidden' },
 });
