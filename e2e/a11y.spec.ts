@@ -13,7 +13,7 @@ import { form as adminForm, openAdmin, openAdminTab } from './adminSteps';
 import { card, categoryButton, monthBar, openCompliance, openItem, sheet, sheetTab, uploadZone } from './complianceSteps';
 import { card as contractCard, detailSheet, form as contractForm, openFromMore, type Record, type Screen } from './contractsSteps';
 import { openEvent, openForum } from './forumSteps';
-import { button, expectText, expectVisible, pressAlertButton, signInAcademy, signInStaff, tab, UI_TIMEOUT, useApp, waitForSignIn } from './harness';
+import { button, expectText, expectVisible, moreCard, pressAlertButton, signInAcademy, signInStaff, tab, UI_TIMEOUT, useApp, waitForSignIn } from './harness';
 import { ASSESSMENT_PATH, cardTitles, openLearning, openSession } from './learningSteps';
 import { openReport, openReportsTab } from './reportsSteps';
 
@@ -224,9 +224,9 @@ describe('accessibility checker', () => {
     await closeTop(page);
 
     await tab(page, 'More').click();
-    await expectVisible(button(page, 'Sign Out'));
+    await expectVisible(moreCard(page, 'Sign Out'));
     found.push(...(await check(page, 'More')));
-    found.push(...(await checkSheet(page, 'More: the sign-out dialog', () => button(page, 'Sign Out').click())));
+    found.push(...(await checkSheet(page, 'More: the sign-out dialog', () => moreCard(page, 'Sign Out').click())));
     await pressAlertButton(page, 'Cancel');
     await openAccount(page, 'Profile Settings');
     await expectVisible(button(page, 'Edit'));
