@@ -116,7 +116,7 @@ describe('sign-out', () => {
   async function confirmSignOutFromMore() {
     fireEvent.press(screen.getByLabelText('More'));
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Sign Out, / }));
     const buttons = jest.mocked(showAlert).mock.calls.at(-1)![2]!;
     await act(async () => buttons.find((button) => button.text === 'Logout')!.onPress?.());
     await settle();
@@ -137,7 +137,7 @@ describe('sign-out', () => {
     // No screen of the shell opens the profile in this test, so reach it through the More tab.
     fireEvent.press(screen.getByLabelText('More'));
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Profile Settings' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Profile Settings, / }));
     await settle();
     expect(heading('Profile')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Fake sign-out' }));

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { describe } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -13,27 +13,30 @@ import { form as adminForm, openAdmin, openAdminTab } from './adminSteps';
 import { card, categoryButton, monthBar, openCompliance, openItem, sheet, sheetTab, uploadZone } from './complianceSteps';
 import { card as contractCard, detailSheet, form as contractForm, openFromMore, type Record, type Screen } from './contractsSteps';
 import { openEvent, openForum } from './forumSteps';
-import { button, expectText, expectVisible, pressAlertButton, signInAcademy, signInStaff, tab, UI_TIMEOUT, useApp, waitForSignIn } from './harness';
+import { button, expectText, expectVisible, moreCard, pressAlertButton, signInAcademy, signInStaff, tab, UI_TIMEOUT, useApp, waitForSignIn } from './harness';
 import { ASSESSMENT_PATH, cardTitles, openLearning, openSession } from './learningSteps';
-import { openReport, openReportsTab } from './reportsSteps';
+import { openReport, openReportsTab, REPORT_LABELS } from './reportsSteps';
 
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 const WCAG_21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const ROOT = path.join(__dirname, '..');
 
-// The palettes the app's look is given in; a contrast finding on one of these colours is the
-// look's own and is listed, not failed. Any other colour was chosen in the code and must pass.
-const PART_PALETTES: [file: string, name: string][] = [
+// The palettes and colour tables the app's look is given in; a contrast finding on one of these
+// colours is the look's own and is listed, not failed. Any other colour was chosen in the code
+// and must pass.
+const LOOK_TABLES: [file: string, name: string][] = [
   ['core/palette.ts', 'APP_COLORS'],
   ['core/palette.ts', 'LOGIN_COLORS'],
   ['core/constants.ts', 'COLORS'],
   ['core/roles.ts', 'ROLE_COLORS'],
+  ['screens/account/accountTables.ts', 'NOTIFICATION_TYPE_CONFIG'],
   ['screens/admin/adminTables.ts', 'ADMIN_COLORS'],
   ['screens/contracts/amcTables.ts', 'AMC_COLORS'],
   ['screens/contracts/leaseTables.ts', 'LEASE_COLORS'],
   ['screens/dashboard/dashboardTables.ts', 'DASHBOARD_COLORS'],
   ['screens/forum/forumTables.ts', 'FORUM_COLORS'],
   ['screens/learning/academyTheme.ts', 'ACADEMY_COLORS'],
+  ['screens/learning/academyTheme.ts', 'CARD_THEMES'],
   ['screens/learning/assessmentPalette.ts', 'ASSESSMENT_COLORS'],
   ['screens/reports/reportTables.ts', 'REPORT_COLORS'],
 ];
@@ -50,10 +53,11 @@ function parseColour(text: string): Rgba | null {
   return rgb ? [Number(rgb[1]), Number(rgb[2]), Number(rgb[3]), rgb[4] === undefined ? 1 : Number(rgb[4])] : null;
 }
 
-/** The colour literals of one exported palette object, read from its source. */
+/** The colour literals of one exported object (a palette, a table of looks), read from its source. */
 function paletteColours(file: string, name: string): Rgba[] {
   const source = readFileSync(path.join(ROOT, file), 'utf8');
-  const start = source.indexOf(`export const ${name} = {`);
+  // With or without a type: `export const NAME = {` or `export const NAME: Record<…> = {`.
+  const start = source.search(new RegExp(`export const ${name}\\b(?::[^=]*)? = \\{`));
   assert.ok(start >= 0, `${file} exports ${name}`);
   let depth = 0;
   let end = source.indexOf('{', start);
@@ -66,18 +70,18 @@ function paletteColours(file: string, name: string): Rgba[] {
   return literals.map((literal) => parseColour(literal)).filter((colour): colour is Rgba => colour !== null);
 }
 
-const PART_COLOURS = PART_PALETTES.flatMap(([file, name]) => paletteColours(file, name));
+const LOOK_COLOURS = LOOK_TABLES.flatMap(([file, name]) => paletteColours(file, name));
 
 /**
  * Whether the checker's foreground is a palette colour, drawn as it is or faded over the
  * background (a colour with its own alpha, or a view drawn at part opacity).
  */
-function isPartColour(foreground: string, background: string): boolean {
+function isLookColour(foreground: string, background: string): boolean {
   const fg = parseColour(foreground);
   const bg = parseColour(background);
   if (!fg || !bg) return false;
   const near = (a: number, b: number) => Math.abs(a - b) <= 2;
-  return PART_COLOURS.some((colour) => {
+  return LOOK_COLOURS.some((colour) => {
     if ([0, 1, 2].every((i) => near(colour[i], fg[i]))) return true;
     // fg = t * colour + (1 - t) * bg for one t in (0, 1], read off the channel that tells most.
     const channel = [0, 1, 2].reduce((best, i) => (Math.abs(colour[i] - bg[i]) > Math.abs(colour[best] - bg[best]) ? i : best), 0);
@@ -89,8 +93,21 @@ function isPartColour(foreground: string, background: string): boolean {
 }
 
 type Finding = { screen: string; rule: string; impact: string; target: string; html: string; fg?: string; bg?: string; ratio?: number };
-type AxeNode = { target: string[]; html: string; impact: string; any: { id: string; data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } }[] };
-type AxeResult = { violations: { id: string; impact: string; nodes: AxeNode[] }[] };
+type AxeNode = {
+  target: string[];
+  html: string;
+  impact: string;
+  element?: Element;
+  any: { id: string; data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } }[];
+};
+type AxeRule = { id: string; impact: string; nodes: AxeNode[] };
+type AxeResult = { violations: AxeRule[] };
+type AxeRun = (context: Element | Document, options: object) => Promise<AxeResult>;
+
+// Whether a control's name holds the text it shows: the checker reads only the text in view,
+// so a control cut off at a list's or strip's edge (or out of view) is read as it shows once
+// scrolled into view, as a user reads it.
+const NAME_RULE = 'label-content-name-mismatch';
 
 /**
  * What the checker finds (critical and serious only) on the page as it now stands, or with
@@ -100,15 +117,21 @@ async function check(page: Page, screen: string, { sheet = false } = {}): Promis
   await settle(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
   const result = await page.evaluate(
-    ({ tags, sheet }) =>
-      (window as unknown as { axe: { run: (context: Element | Document, options: object) => Promise<AxeResult> } }).axe.run(
+    ({ tags, sheet, nameRule }) =>
+      (window as unknown as { axe: { run: AxeRun } }).axe.run(
         sheet ? Array.from(document.querySelectorAll('[role="dialog"]')).at(-1)! : document,
         // A dialog's name is no WCAG rule of its own, but every sheet here is named by its title.
-        { runOnly: { type: 'tag', values: tags }, rules: { 'aria-dialog-name': { enabled: true } }, resultTypes: ['violations'] },
+        {
+          runOnly: { type: 'tag', values: tags },
+          rules: { 'aria-dialog-name': { enabled: true }, [nameRule]: { enabled: false } },
+          resultTypes: ['violations'],
+        },
       ),
-    { tags: WCAG_21_A_AA, sheet },
+    { tags: WCAG_21_A_AA, sheet, nameRule: NAME_RULE },
   );
-  return result.violations
+  const names = await checkNamesInView(page, sheet);
+  await settle(page);
+  return [...result.violations, ...names]
     .filter((rule) => rule.impact === 'critical' || rule.impact === 'serious')
     .flatMap((rule) =>
       rule.nodes.map((node) => {
@@ -123,6 +146,54 @@ async function check(page: Page, screen: string, { sheet = false } = {}): Promis
         };
       }),
     );
+}
+
+/**
+ * The name rule's violations over every named control, each read wholly in view: a control
+ * partly or wholly outside its scrolling boxes or the window is scrolled into view and checked
+ * alone. The page's scroll positions are put back afterwards.
+ */
+async function checkNamesInView(page: Page, sheet: boolean): Promise<AxeRule[]> {
+  // No named helpers inside: the function runs in the page, without the test's compiler helpers.
+  return page.evaluate(
+    async ({ sheet, nameRule }) => {
+      const axe = (window as unknown as { axe: { run: AxeRun } }).axe;
+      const root = sheet ? Array.from(document.querySelectorAll('[role="dialog"]')).at(-1)! : document;
+      const options = { runOnly: { type: 'rule', values: [nameRule] }, resultTypes: ['violations'] };
+      const positions = Array.from(document.querySelectorAll('*')).map((el) => [el, el.scrollTop, el.scrollLeft] as const);
+      const windowAt = [window.scrollX, window.scrollY];
+      // Every control the rule may read (it skips one with no text in view, so it cannot list them).
+      const wholly = new Map<Element, boolean>();
+      for (const element of Array.from(root.querySelectorAll('[aria-label], [aria-labelledby]'))) {
+        // The box the element can be seen in: the window, cut by every box that clips it.
+        const box = element.getBoundingClientRect();
+        let [top, right, bottom, left] = [0, window.innerWidth, window.innerHeight, 0];
+        for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+          const style = getComputedStyle(parent);
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          const clip = parent.getBoundingClientRect();
+          [top, right, bottom, left] = [Math.max(top, clip.top), Math.min(right, clip.right), Math.min(bottom, clip.bottom), Math.max(left, clip.left)];
+        }
+        wholly.set(element, box.top >= top - 1 && box.bottom <= bottom + 1 && box.left >= left - 1 && box.right <= right + 1);
+      }
+      const first = await axe.run(root, { ...options, elementRef: true });
+      const found: AxeRule[] = first.violations.map((rule) => ({
+        ...rule,
+        nodes: rule.nodes.filter((node) => node.element && wholly.get(node.element)).map(({ element: _element, ...node }) => node),
+      }));
+      for (const [element, whole] of wholly) {
+        if (whole) continue;
+        element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+        found.push(...(await axe.run(element, options)).violations);
+      }
+      for (const [el, top, left] of positions) {
+        if (el.scrollTop !== top || el.scrollLeft !== left) el.scrollTo({ top, left, behavior: 'instant' });
+      }
+      window.scrollTo({ left: windowAt[0], top: windowAt[1], behavior: 'instant' });
+      return found;
+    },
+    { sheet, nameRule: NAME_RULE },
+  );
 }
 
 /** Waits until nothing on the page moves or fades from one frame to the next (spinners aside). */
@@ -152,7 +223,7 @@ async function settle(page: Page): Promise<void> {
 
 /** Fails with every finding the look's own palette does not explain; lists the ones it does. */
 function assertNone(findings: Finding[]): void {
-  const explained = findings.filter((f) => f.rule === 'color-contrast' && f.fg && f.bg && isPartColour(f.fg, f.bg));
+  const explained = findings.filter((f) => f.rule === 'color-contrast' && f.fg && f.bg && isLookColour(f.fg, f.bg));
   if (explained.length > 0) {
     console.log(`contrast of the palette's own colours (allowed):\n${explained.map((f) => `  ${f.screen}: ${f.fg} on ${f.bg} (${f.ratio}) ${f.target}`).join('\n')}`);
   }
@@ -181,6 +252,19 @@ async function closeTop(page: Page): Promise<void> {
 }
 
 const firstOf = (records: Record[], key: string) => String(records[0]?.[key] ?? '');
+
+describe('the contrast allow-list', () => {
+  const cases: [what: string, fg: string, bg: string, allowed: boolean][] = [
+    ['a notification type colour on its tint', '#818CF8', '#F5F3FF', true],
+    ['an academy card colour on white', '#FD9282', '#FFFFFF', true],
+    ['an academy card colour half faded over white', 'rgb(208, 231, 233)', '#FFFFFF', true],
+    ['a caption colour the inbox chose itself', '#676C86', '#FAFAFF', false],
+    ['a colour of no table', '#0D9488', '#FFFFFF', false],
+  ];
+  for (const [what, fg, bg, allowed] of cases) {
+    it(`${what}: ${allowed ? 'listed' : 'failed'}`, () => assert.equal(isLookColour(fg, bg), allowed));
+  }
+});
 
 describe('accessibility checker', () => {
   const app = useApp();
@@ -224,9 +308,9 @@ describe('accessibility checker', () => {
     await closeTop(page);
 
     await tab(page, 'More').click();
-    await expectVisible(button(page, 'Sign Out'));
+    await expectVisible(moreCard(page, 'Sign Out'));
     found.push(...(await check(page, 'More')));
-    found.push(...(await checkSheet(page, 'More: the sign-out dialog', () => button(page, 'Sign Out').click())));
+    found.push(...(await checkSheet(page, 'More: the sign-out dialog', () => moreCard(page, 'Sign Out').click())));
     await pressAlertButton(page, 'Cancel');
     await openAccount(page, 'Profile Settings');
     await expectVisible(button(page, 'Edit'));
@@ -263,6 +347,7 @@ describe('accessibility checker', () => {
     await openReportsTab(page);
     found.push(...(await check(page, 'reports')));
     found.push(...(await checkSheet(page, 'reports: Monthly Compliance', () => openReport(page, 'compliance_monthly'))));
+    assert.equal(await dialogs(page).last().getAttribute('aria-label'), REPORT_LABELS.compliance_monthly, 'the report is named by its title');
     assertNone(found);
   });
 

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { button, expectVisible, tab } from './harness';
+import { expectVisible, moreCard, tab } from './harness';
 
 /** A 40 x 30 picture: wider than tall, as a phone's photo often is. */
 export const PROFILE_PHOTO = path.join(__dirname, 'fixtures', 'profile-photo.png');
@@ -13,7 +13,7 @@ const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 
 export async function openFromMore(page: Page, row: 'Profile Settings' | 'Notifications') {
   await tab(page, 'More').click();
-  await button(page, row).click();
+  await moreCard(page, row).click();
 }
 
 /** The inbox's two tab labels, "All (n)" and "Unread (n)", once its load has ended. */

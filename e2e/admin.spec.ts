@@ -12,6 +12,7 @@ import {
   expectText,
   expectVisible,
   field,
+  moreCard,
   signInStaff,
   signOut,
   useApp,
@@ -360,7 +361,7 @@ describe('admin panel', () => {
     await open();
     await signInStaff(page, 'admin');
     await page.getByRole('tab', { name: 'More', exact: true }).click();
-    await expectVisible(button(page, 'Admin Panel'));
+    await expectVisible(moreCard(page, 'Admin Panel'));
     // Meanwhile a controller signs in on this browser in another window.
     const other = await page.context().newPage();
     await other.goto(page.url());
@@ -368,10 +369,10 @@ describe('admin panel', () => {
     await signInStaff(other, 'controller');
     await other.getByRole('tab', { name: 'More', exact: true }).click();
     await expectText(other, 'Sign Out');
-    assert.equal(await button(other, 'Admin Panel').count(), 0);
+    assert.equal(await moreCard(other, 'Admin Panel').count(), 0);
     await other.close();
 
-    await button(page, 'Admin Panel').click();
+    await moreCard(page, 'Admin Panel').click();
     await expectText(page, 'Admin access only');
     assert.equal(await page.getByText('RECORD ROOM', { exact: true }).count(), 0);
     assert.equal(await page.getByRole('tab', { name: 'Sliders', exact: true }).count(), 0);

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { backendAs, isoDay, nextRequest, openAdmin, openAdminTab } from './adminSteps';
 import { FAULT_KINDS, faultGroup, target, type FaultKind, type RowOf } from './faultKinds';
-import { alertDialog, button, expectText, field, pressAlertButton, readAlert, signInStaff, tab, type App } from './harness';
+import { alertDialog, button, expectText, field, moreCard, pressAlertButton, readAlert, signInStaff, tab, type App } from './harness';
 
 const SLIDE: [string, string][] = [
   ['Image URL', 'https://img.example/drill.png'],
@@ -64,7 +64,7 @@ export const ADMIN_FAULTS = faultGroup(
         return {};
       },
       // The sliders are the panel's first tab.
-      send: (page) => button(page, 'Admin Panel').click(),
+      send: (page) => moreCard(page, 'Admin Panel').click(),
       verify: (page) => expectNoList(page, 'Could not load sliders.', ['0 sliders', 'No sliders yet. Tap + above to add one.']),
     }),
 

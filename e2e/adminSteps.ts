@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { Locator, Page, Request } from 'playwright-core';
 
-import { SAMPLE_PASSWORD, button, expectText, expectVisible, tab, UI_TIMEOUT } from './harness';
+import { SAMPLE_PASSWORD, expectText, expectVisible, moreCard, tab, UI_TIMEOUT } from './harness';
 
 export const SLIDE_PICTURE = path.join(__dirname, 'fixtures', 'drill-poster.png');
 
@@ -19,7 +19,7 @@ export function isoDay(offset: number): string {
 /** Opens the panel from the More tab's admin card and waits for its header. */
 export async function openAdmin(page: Page): Promise<void> {
   await tab(page, 'More').click();
-  await button(page, 'Admin Panel').click();
+  await moreCard(page, 'Admin Panel').click();
   await expectText(page, 'RECORD ROOM');
 }
 

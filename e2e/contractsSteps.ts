@@ -2,7 +2,7 @@
 // screen from the More tab, reading its counters, cards, detail sheet and form.
 import type { Locator, Page, Request, Response } from 'playwright-core';
 
-import { button, expectVisible, moreCard, tab, UI_TIMEOUT } from './harness';
+import { expectVisible, moreCard, tab, UI_TIMEOUT } from './harness';
 
 export type Record = { [field: string]: unknown };
 
@@ -37,7 +37,7 @@ export function nextRequestBody(page: Page, method: string, pathSuffix: string):
 /** Opens the More tab and lists the management entries it offers. */
 export async function managementEntries(page: Page): Promise<string[]> {
   await tab(page, 'More').click();
-  await expectVisible(button(page, 'Sign Out'));
+  await expectVisible(moreCard(page, 'Sign Out'));
   const shown: string[] = [];
   for (const entry of [...Object.values(MORE_ENTRIES), 'Women Leadership']) {
     if ((await moreCard(page, entry).count()) > 0) shown.push(entry);

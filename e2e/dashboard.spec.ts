@@ -25,6 +25,7 @@ import {
   expectText,
   expectVisible,
   field,
+  moreCard,
   signInStaff,
   submitStaffSignIn,
   tab,
@@ -114,7 +115,7 @@ describe('dashboard', () => {
     const featured = page.getByTestId('featured-slide');
     await expectVisible(featured);
     await tab(page, 'More').click();
-    await expectVisible(button(page, 'Sign Out'));
+    await expectVisible(moreCard(page, 'Sign Out'));
     const frames = await framesInOneSecond(page);
     assert.ok(frames <= 2, `${frames} frame callbacks in a second on the More tab`);
 

@@ -208,7 +208,7 @@ export function button(page: Page, name: string): Locator {
   return page.getByRole('button', { name, exact: true });
 }
 
-/** A card of the More tab's management grid, by its title: its name goes on with its description. */
+/** A card or row of the More tab, by its title: its name goes on with the other texts it shows. */
 export function moreCard(page: Page, title: string): Locator {
   return page.getByRole('button', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, `) });
 }
@@ -317,7 +317,7 @@ export async function waitForTabs(page: Page): Promise<string[]> {
 /** Opens the More tab and presses "Sign Out"; the "Logout" dialog is then showing. */
 export async function startSignOut(page: Page): Promise<AlertContent> {
   await tab(page, 'More').click();
-  await button(page, 'Sign Out').click();
+  await moreCard(page, 'Sign Out').click();
   return readAlert(page);
 }
 

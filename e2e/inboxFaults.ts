@@ -8,7 +8,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { inboxCounts, openFromMore } from './accountSteps';
 import { faultGroup, target, type FaultKind, type RowOf } from './faultKinds';
-import { button, expectVisible, signInStaff, tab } from './harness';
+import { button, expectVisible, moreCard, signInStaff, tab } from './harness';
 
 const KINDS: FaultKind[] = [
   '401',
@@ -46,7 +46,7 @@ export const INBOX_FAULTS = faultGroup(
         await tab(page, 'More').click();
         return { clearFaults };
       },
-      send: (page) => button(page, 'Notifications').click(),
+      send: (page) => moreCard(page, 'Notifications').click(),
       verify: async (page, { clearFaults }) => {
         // Nothing has loaded: no empty inbox and no zero counts stand in for the failure.
         assert.equal(await page.getByText('No notifications', { exact: true }).count(), 0);

@@ -11,6 +11,7 @@ import {
   expectText,
   expectVisible,
   field,
+  moreCard,
   pressAlertButton,
   readAlert,
   requestOtp,
@@ -89,7 +90,7 @@ describe('staff sign-in', () => {
     assert.equal(dialog.message, 'Are you sure you want to sign out?');
     assert.deepEqual(dialog.buttons, ['Cancel', 'Logout']);
     await pressAlertButton(page, 'Cancel');
-    await expectVisible(button(page, 'Sign Out'));
+    await expectVisible(moreCard(page, 'Sign Out'));
     await page.reload();
     await waitForTabs(page);
   });

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
+import { TextGap } from '../../components/TextGap';
 import type { IoniconName } from '../../core/roles';
 import { MORE_COLORS } from './morePalette';
 
@@ -13,7 +14,9 @@ type Props = {
   color: string;
   bg: string;
   onPress: () => void;
-  /** Drawn in place of the arrow (a badge, a spinner). */
+  /** A count drawn in place of the arrow. */
+  badge?: number;
+  /** Drawn in place of the arrow or badge (a spinner). */
   trailing?: ReactNode;
   labelColor?: string;
   disabled?: boolean;
@@ -27,6 +30,7 @@ export function AccountRow({
   color,
   bg,
   onPress,
+  badge,
   trailing,
   labelColor,
   disabled,
@@ -34,7 +38,8 @@ export function AccountRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // Named by the texts it shows, in their order, as a screen reader and voice control take it.
+      accessibilityLabel={[label, desc, ...(badge != null ? [String(badge)] : [])].join(', ')}
       accessibilityState={disabled ? { disabled: true, busy: true } : undefined}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -44,14 +49,21 @@ export function AccountRow({
       </View>
       <View style={styles.texts}>
         <Text style={[styles.label, labelColor ? { color: labelColor } : null]}>{label}</Text>
+        <TextGap />
         <Text style={styles.desc}>{desc}</Text>
       </View>
-      {trailing ?? <Ionicons name="chevron-forward" size={18} color={MORE_COLORS.muted} />}
+      <TextGap />
+      {trailing ??
+        (badge != null ? (
+          <CountBadge count={badge} />
+        ) : (
+          <Ionicons name="chevron-forward" size={18} color={MORE_COLORS.muted} />
+        ))}
     </Pressable>
   );
 }
 
-export function CountBadge({ count }: { count: number }) {
+function CountBadge({ count }: { count: number }) {
   return (
     <View style={styles.badge}>
       <Text style={styles.badgeText}>{count}</Text>

@@ -13,13 +13,18 @@ jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () =
 
 const MANAGEMENT = ['AMC Management', 'Vendor Management', 'Lease Management', 'Women Leadership'];
 
-// A card is named by what it shows: its title, then its description.
+// A card or row is named by what it shows: its title, then its description (and its count or pill).
 const CARD_NAMES: Record<string, string> = {
   'AMC Management': 'AMC Management, Annual Maintenance Contracts',
   'Vendor Management': 'Vendor Management, Vendor docs & SLA',
   'Lease Management': 'Lease Management, Records & renewals',
   'Women Leadership': 'Women Leadership, VARNEL events',
+  'Admin Panel': 'Admin Panel, Sliders • Users • Settings, ADMIN',
+  Notifications: 'Notifications, Alerts & reminders, 3',
+  'Profile Settings': 'Profile Settings, Your account & preferences',
+  'Sign Out': 'Sign Out, Logout from this account',
 };
+const SIGN_OUT = CARD_NAMES['Sign Out'];
 
 async function signIn(user: Record<string, unknown> | string | null) {
   await SecureStore.setItemAsync('userToken', 'token-1');
@@ -45,7 +50,7 @@ async function storedKeys() {
 
 /** Opens the sign-out confirmation and returns its buttons. */
 function openSignOut(): AlertButton[] {
-  fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
+  fireEvent.press(screen.getByRole('button', { name: SIGN_OUT }));
   const call = jest.mocked(showAlert).mock.calls.at(-1)!;
   expect(call.slice(0, 2)).toEqual(['Logout', 'Are you sure you want to sign out?']);
   return call[2]!;
@@ -71,10 +76,10 @@ describe('MoreScreen sections by role', () => {
     expect(shown).toEqual(cards);
     expect(screen.queryByText('MANAGEMENT') != null).toBe(cards.length > 0);
     expect(screen.queryAllByText('ADMIN').length > 0).toBe(admin);
-    expect(screen.queryByRole('button', { name: 'Admin Panel' }) != null).toBe(admin);
-    expect(screen.getByRole('button', { name: 'Notifications' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Profile Settings' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Sign Out' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: CARD_NAMES['Admin Panel'] }) != null).toBe(admin);
+    expect(screen.getByRole('button', { name: CARD_NAMES.Notifications })).toBeTruthy();
+    expect(screen.getByRole('button', { name: CARD_NAMES['Profile Settings'] })).toBeTruthy();
+    expect(screen.getByRole('button', { name: SIGN_OUT })).toBeTruthy();
   });
 
   it.each([
@@ -88,7 +93,7 @@ describe('MoreScreen sections by role', () => {
   ])('%s opens the route %s', async (label, route) => {
     await signIn({ role: 'admin' });
     const { navigation } = await renderMore();
-    fireEvent.press(screen.getByRole('button', { name: CARD_NAMES[label] ?? label }));
+    fireEvent.press(screen.getByRole('button', { name: CARD_NAMES[label] }));
     expect(navigation.navigate).toHaveBeenCalledWith(route);
   });
 
@@ -105,11 +110,11 @@ describe('MoreScreen sections by role', () => {
 
 type Node = ReturnType<typeof screen.getByText>;
 
-/** The words a card shows: its texts with letters in them, in their order (not the arrow). */
+/** The words a card shows: its texts with letters or digits in them, in their order (not the arrow). */
 function shownTexts(card: Node): string[] {
   return card
-    .findAll((node: Node) => node.type === 'Text' && typeof node.props.children === 'string')
-    .map((node: Node) => node.props.children as string)
+    .findAll((node: Node) => node.type === 'Text' && ['string', 'number'].includes(typeof node.props.children))
+    .map((node: Node) => String(node.props.children))
     .filter((text: string) => /\w/.test(text));
 }
 
@@ -121,16 +126,16 @@ function hostParent(node: Node): Node {
   return parent;
 }
 
-describe('MoreScreen management cards', () => {
-  it('are each named by every text they show, in their order', async () => {
+describe('MoreScreen cards and rows', () => {
+  it.each(Object.keys(CARD_NAMES))('%s is named by every text it shows, in their order', async (title) => {
     await signIn({ role: 'admin' });
     await renderMore();
-    for (const title of MANAGEMENT) {
-      const card = screen.getByRole('button', { name: CARD_NAMES[title] });
-      expect(shownTexts(card).join(', ')).toBe(CARD_NAMES[title]);
-    }
+    const card = screen.getByRole('button', { name: CARD_NAMES[title] });
+    expect(shownTexts(card).join(', ')).toBe(CARD_NAMES[title]);
   });
+});
 
+describe('MoreScreen management cards', () => {
   // The web build draws in the Roboto it ships and the phone in its own: the titles' widths
   // come from the font's files, the cards' from the drawn styles. A title may take its lines.
   it.each([360, 390])('show each title whole in its lines on a phone %i units wide', async (width) => {
@@ -164,6 +169,10 @@ describe('MoreScreen profile row', () => {
     ['neither name', 'User', 'U', { email: 'a@b.in' }],
     ['no record', 'User', 'U', null],
     ['an unreadable record', 'User', 'U', '{oops'],
+    ['a name stored as a number', '4021', '4', { name: 4021, full_name: 'Meera Devi' }],
+    ['a name of no kind of text and a full name', 'Meera Devi', 'MD', { name: true, full_name: 'Meera Devi' }],
+    ['a full name stored as a number', '77', '7', { name: null, full_name: 77 }],
+    ['names of no kind of text', 'User', 'U', { name: { first: 'Asha' }, full_name: ['Asha'] }],
   ])('with %s shows %p and %p', async (_case, shownName, initials, user) => {
     await signIn(user);
     await renderMore();
@@ -196,7 +205,7 @@ describe('MoreScreen profile row', () => {
   it('always shows 3 on the Notifications row', async () => {
     await signIn({ name: 'Asha', notifications: [] });
     await renderMore();
-    const row = screen.getByRole('button', { name: 'Notifications' });
+    const row = screen.getByRole('button', { name: CARD_NAMES.Notifications });
     expect(row).toHaveTextContent(/3/);
   });
 });
@@ -240,7 +249,7 @@ describe('MoreScreen sign-out', () => {
     await press(openSignOut(), 'Logout');
     expect(onLogout).not.toHaveBeenCalled();
     expect(showAlert).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: 'Sign Out' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: SIGN_OUT })).toBeTruthy();
   });
 
   it('ignores repeated presses while the removal runs', async () => {
@@ -257,7 +266,7 @@ describe('MoreScreen sign-out', () => {
       logout.onPress?.();
       logout.onPress?.();
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
+    fireEvent.press(screen.getByRole('button', { name: SIGN_OUT }));
     expect(showAlert).toHaveBeenCalledTimes(1);
     expect(AsyncStorage.multiRemove).toHaveBeenCalledTimes(1);
 

@@ -4,14 +4,16 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../components/AppText';
+import { TextGap } from '../../components/TextGap';
 import { getInitials } from '../../core/initials';
 import { logError } from '../../core/log';
 import { hasRole } from '../../core/roles';
 import { readStoredUser, removeSession } from '../../core/session';
 import type { SessionUser } from '../../core/session';
 import { useRole } from '../../core/useRole';
+import { readText } from '../../core/wire';
 import { showAlert } from '../../platform/alert';
-import { AccountRow, CountBadge } from './AccountRow';
+import { AccountRow } from './AccountRow';
 import { ManagementCard } from './ManagementCard';
 import { MORE_COLORS } from './morePalette';
 import { ACCOUNT_ITEMS, MANAGEMENT_ITEMS } from './moreItems';
@@ -22,9 +24,11 @@ type Props = {
   onLogout?: () => void;
 };
 
+const ADMIN_CARD = { title: 'Admin Panel', desc: 'Sliders • Users • Settings', pill: 'ADMIN' };
+
 function displayNameOf(user: SessionUser | null): string {
-  for (const value of [user?.name, user?.full_name]) {
-    if (typeof value === 'string' && value.trim() !== '') return value;
+  for (const value of [readText(user?.name), readText(user?.full_name)]) {
+    if (value.trim() !== '') return value;
   }
   return 'User';
 }
@@ -148,7 +152,7 @@ export function MoreScreen({ navigation, onLogout }: Props) {
             <Text style={styles.section}>ADMIN</Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Admin Panel"
+              accessibilityLabel={`${ADMIN_CARD.title}, ${ADMIN_CARD.desc}, ${ADMIN_CARD.pill}`}
               onPress={() => navigation.navigate('Admin')}
               style={({ pressed }) => [styles.adminCard, pressed && styles.pressed]}
             >
@@ -156,11 +160,13 @@ export function MoreScreen({ navigation, onLogout }: Props) {
                 <Ionicons name="shield-checkmark" size={24} color={MORE_COLORS.gold} />
               </View>
               <View style={styles.adminTexts}>
-                <Text style={styles.adminTitle}>Admin Panel</Text>
-                <Text style={styles.adminLine}>Sliders • Users • Settings</Text>
+                <Text style={styles.adminTitle}>{ADMIN_CARD.title}</Text>
+                <TextGap />
+                <Text style={styles.adminLine}>{ADMIN_CARD.desc}</Text>
               </View>
+              <TextGap />
               <View style={styles.adminPill}>
-                <Text style={styles.adminPillText}>ADMIN</Text>
+                <Text style={styles.adminPillText}>{ADMIN_CARD.pill}</Text>
               </View>
             </Pressable>
           </>
@@ -178,7 +184,7 @@ export function MoreScreen({ navigation, onLogout }: Props) {
                 color={entry.color}
                 bg={entry.bg}
                 onPress={() => handleNav(entry)}
-                trailing={entry.badge != null ? <CountBadge count={entry.badge} /> : undefined}
+                badge={entry.badge}
               />
             </View>
           ))}

@@ -12,19 +12,21 @@ type Props = { open: OpenReport | null; onClose: () => void };
 
 /** The full-screen view of one fetched report. */
 export function ReportModal({ open, onClose }: Props) {
+  const title = open?.definition.label ?? '';
   return (
-    <Modal visible={open !== null} animationType="slide" onRequestClose={onClose}>
+    // The name reaches the web's dialog layer; the phone's modal window takes none.
+    <Modal visible={open !== null} animationType="slide" onRequestClose={onClose} aria-label={title}>
       <SafeAreaView style={styles.safe}>
         <View style={styles.header}>
           <View style={styles.titles}>
             <Text style={styles.title} role="heading">
-              {open?.definition.label ?? ''}
+              {title}
             </Text>
             <Text style={styles.desc}>{open?.definition.desc ?? ''}</Text>
           </View>
           <IconButton icon="close" label="Close report" onPress={onClose} />
         </View>
-        <ReportScroll label={open?.definition.label ?? ''} style={styles.scroll} contentContainerStyle={styles.body}>
+        <ReportScroll label={title} style={styles.scroll} contentContainerStyle={styles.body}>
           {open && <ReportDetail report={open.definition} data={open.body} />}
         </ReportScroll>
       </SafeAreaView>
