@@ -84,14 +84,15 @@ describe('useLoader', () => {
   });
 
   it.each([
-    [false, ['jan-row']],
-    [true, []],
-  ])('with clearOnSwitchFailure %p a failed load for new deps leaves %p', async (clear, shown) => {
+    [false, ['jan-row'], true],
+    [true, [], false],
+  ])('with clearOnSwitchFailure %p a failed load for new deps leaves %p (loaded: %p)', async (clear, shown, loaded) => {
     const { result, calls, rerender } = setup({ clearOnSwitchFailure: clear });
     await act(async () => calls[0].answer.resolve(['jan-row']));
     rerender({ key: 'feb' });
     await act(async () => calls[1].answer.reject(new Error('down')));
     expect(result.current.data).toEqual(shown);
+    expect(result.current.loaded).toBe(loaded);
   });
 
   it('with clearOnSwitchFailure still keeps the data when a reload of the same deps fails', async () => {
@@ -101,7 +102,19 @@ describe('useLoader', () => {
       void result.current.reload();
     });
     await act(async () => calls[1].answer.reject(new Error('down')));
-    expect(result.current.data).toEqual(['jan-row']);
+    expect(result.current).toMatchObject({ data: ['jan-row'], loaded: true });
+  });
+
+  it('tells an answer apart from a first load that failed, also when the answer is empty', async () => {
+    const { result, calls } = setup();
+    expect(result.current.loaded).toBe(false);
+    await act(async () => calls[0].answer.reject(new Error('down')));
+    expect(result.current).toMatchObject({ data: [], loaded: false });
+    act(() => {
+      void result.current.reload();
+    });
+    await act(async () => calls[1].answer.resolve([]));
+    expect(result.current).toMatchObject({ data: [], loaded: true, error: null });
   });
 
   it('lets the newest reload win over an older one', async () => {

@@ -22,6 +22,11 @@ export type Loader<T> = {
   refreshing: boolean;
   /** The failure of the newest finished request; null after a success. */
   error: unknown;
+  /**
+   * The data held is an answer: false until the first success, and again after a failed
+   * switch cleared the data. A screen tells "nothing could be read" from "nothing there" by it.
+   */
+  loaded: boolean;
   /** Loads again with the spinner; settles (never rejects) once this request ends. */
   reload: () => Promise<void>;
   /** Loads again showing only the refresh indicator. */
@@ -53,6 +58,7 @@ export function useLoader<T>(
   const [data, setData] = useState<T>(options.initial);
   const [pending, setPending] = useState<Pending>('load');
   const [error, setError] = useState<unknown>(null);
+  const [loaded, setLoaded] = useState(false);
 
   // New deps show the spinner in the same render, so the old data never shows under the
   // new choice without it.
@@ -90,6 +96,7 @@ export function useLoader<T>(
       if (!isCurrent()) return;
       dataVersion.current = version;
       setData(value);
+      setLoaded(true);
       setError(null);
     } catch (failure) {
       if (!isCurrent()) return;
@@ -97,6 +104,7 @@ export function useLoader<T>(
       if (clearOnSwitchFailure && dataVersion.current !== version) {
         dataVersion.current = version;
         setData(initial);
+        setLoaded(false);
       }
       setError(failure);
       onError?.(failure);
@@ -126,6 +134,7 @@ export function useLoader<T>(
     loading: pending === 'load',
     refreshing: pending === 'refresh',
     error,
+    loaded,
     reload,
     refresh,
     setData,

@@ -425,9 +425,19 @@ describe('compliance register', () => {
       await tab(page, 'Compliance').click();
       await expectAlert(page, 'Error', 'Failed to load compliance data');
 
+      // Nothing was read: the register says so and loads the month again when asked.
+      await expectVisible(page.getByLabel('Total: —', { exact: true }));
+      assert.equal(await page.getByText('No Items Found', { exact: true }).count(), 0);
+      await clearFaults();
+      const again = nextList(page, thisMonth());
+      await button(page, 'Try Again').click();
+      const current = await again;
+      if (current.length > 0) await expectCards(page, current.map((r) => r.title));
+      else await expectVisible(page.getByText('No Items Found', { exact: true }));
+      assert.equal(await countOf(page, 'Total'), current.length);
+
       // With the server back, a reload after a save still shows the rows; a refused one
       // then keeps them on screen with its alert.
-      await clearFaults();
       const month = otherMonth();
       await monthBar(page, thisMonth()).click();
       const rows = nextList(page, month);

@@ -119,11 +119,18 @@ export const FAULT_TARGETS = {
       return {};
     },
     send: (page) => tab(page, 'Compliance').click(),
-    // The first failed load leaves the empty view; rows mean the answer was taken as a month.
-    settled: (page) => page.getByText('No Items Found', { exact: true }).or(page.getByLabel(/^Total: [1-9]\d*$/)),
+    // A failed first load says so and offers Try Again; an empty view or rows would mean
+    // the answer was taken as a month. (While the load runs the counts read 0.)
+    settled: (page) =>
+      button(page, 'Try Again')
+        .or(page.getByText('No Items Found', { exact: true }))
+        .or(page.getByLabel(/^Total: [1-9]\d*$/)),
     verify: async (page) => {
       await expectVisible(monthBar(page, new Date().getMonth() + 1));
-      assert.equal(await page.getByLabel(/^Total: [1-9]\d*$/).count(), 0, 'no rows are shown from a failed load');
+      await expectVisible(button(page, 'Try Again'));
+      await expectVisible(page.getByLabel('Total: —', { exact: true }));
+      assert.equal(await page.getByText('No Items Found', { exact: true }).count(), 0, 'no empty month from a failed load');
+      assert.equal(await page.getByLabel(/^Total: \d+$/).count(), 0, 'no count is shown from a failed load');
     },
   }),
 

@@ -12,6 +12,8 @@ type Props = {
   total: number;
   /** Rows per category name. */
   counts: Record<string, number>;
+  /** The month could not be read: no count is shown, as none is known. */
+  unread?: boolean;
   open: boolean;
   onToggle: () => void;
   onSelect: (filter: string) => void;
@@ -25,22 +27,22 @@ export function filterSubLine(filter: string, total: number, counts: Record<stri
 }
 
 /** The category filter: a trigger with the choice and its count, over a dropdown of the choices. */
-export function CategoryFilter({ filter, total, counts, open, onToggle, onSelect }: Props) {
+export function CategoryFilter({ filter, total, counts, unread = false, open, onToggle, onSelect }: Props) {
   const look = getCat(filter);
   const label = filter === 'All' ? 'All Categories' : filter;
-  const subLine = filterSubLine(filter, total, counts);
+  const subLine = unread ? '—' : filterSubLine(filter, total, counts);
 
   const renderCategoryOption = (entry: string) => {
     const entryLook = getCat(entry);
     const selected = entry === filter;
-    const count = entry === 'All' ? total : (counts[entry] ?? 0);
+    const count = unread ? '—' : entry === 'All' ? total : (counts[entry] ?? 0);
     const name = entry === 'All' ? 'All' : shortCategoryName(entry);
     return (
       <Pressable
         key={entry}
         accessibilityRole="radio"
         accessibilityLabel={name}
-        accessibilityHint={`${count} ${count === 1 ? 'item' : 'items'}`}
+        accessibilityHint={unread ? undefined : `${count} ${count === 1 ? 'item' : 'items'}`}
         aria-checked={selected}
         onPress={() => onSelect(entry)}
         style={[styles.option, selected && { backgroundColor: entryLook.activeBg }]}

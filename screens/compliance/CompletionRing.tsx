@@ -5,24 +5,26 @@ import { rf } from '../../core/scale';
 import { BAND_COLORS, completionBand } from './complianceFigures';
 import { RingArc } from './RingArc';
 
-type Props = { percent: number; size?: number };
+/** `percent` is null while the month's figures are unknown (its load failed). */
+type Props = { percent: number | null; size?: number };
 
 const STROKE = 6;
 
 /** The month's completion: an arc in the band's colour around the percentage. */
 export function CompletionRing({ percent, size = 78 }: Props) {
-  const colors = BAND_COLORS[completionBand(percent)];
-  const shown = Math.min(100, Math.max(0, percent));
+  const colors = BAND_COLORS[completionBand(percent ?? 0)];
+  const shown = percent === null ? 0 : Math.min(100, Math.max(0, percent));
+  const text = percent === null ? '—' : `${percent}%`;
   return (
     <View
       style={[styles.box, { width: size, height: size }]}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel={`${percent}% done`}
-      accessibilityValue={{ min: 0, max: 100, now: shown }}
+      accessibilityLabel={`${text} done`}
+      accessibilityValue={percent === null ? undefined : { min: 0, max: 100, now: shown }}
     >
       <RingArc size={size} stroke={STROKE} shown={shown} color={colors.ring} />
-      <Text style={[styles.percent, { color: colors.number }]}>{percent}%</Text>
+      <Text style={[styles.percent, { color: colors.number }]}>{text}</Text>
       <Text style={styles.caption}>{'Done'.toUpperCase()}</Text>
     </View>
   );

@@ -257,23 +257,53 @@ describe('month grid', () => {
     expect(alertMock).not.toHaveBeenCalled();
   });
 
-  it('empties the list when the load for a newly chosen month fails', async () => {
+  /** The register as it stands when nothing of the month could be read. */
+  function expectUnread() {
+    expect(screen.getByText('Failed to load compliance data')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeOnTheScreen();
+    expect(screen.queryByText('No Items Found')).toBeNull();
+    for (const count of ['Total', 'Done', 'Pending', 'Partial']) {
+      expect(screen.getByLabelText(`${count}: —`)).toBeOnTheScreen();
+    }
+    expect(screen.getByRole('progressbar', { name: '— done' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Category: All Categories, —' })).toBeOnTheScreen();
+  }
+
+  it('empties the list when the load for a newly chosen month fails, and offers to try again', async () => {
     await showScreen([row(1)]);
     api.getList.mockRejectedValueOnce(new ApiFailure('Server down', 'server', 500));
     openGrid();
     fireEvent.press(screen.getByRole('radio', { name: MONTH_NAMES[OTHER_MONTH - 1] }));
-    expect(await screen.findByText('No Items Found')).toBeOnTheScreen();
+    expect(await screen.findByText('Failed to load compliance data')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /^Item 1, / })).toBeNull();
     expect(alertMock).toHaveBeenCalledWith('Error', 'Failed to load compliance data');
-    expect(screen.getByLabelText('Total: 0')).toBeOnTheScreen();
+    expectUnread();
   });
 
-  it('reports a failed first load once and shows the empty view', async () => {
+  it('reports a failed first load once and shows the failure, never an empty month; Try Again loads it', async () => {
     api.getList.mockRejectedValue(new ApiFailure('Network Error', 'network'));
     render(<ComplianceScreen />);
-    expect(await screen.findByText('No Items Found')).toBeOnTheScreen();
+    expect(await screen.findByText('Failed to load compliance data')).toBeOnTheScreen();
     expect(alertMock).toHaveBeenCalledTimes(1);
     expect(alertMock).toHaveBeenCalledWith('Error', 'Failed to load compliance data');
+    expectUnread();
+
+    api.getList.mockResolvedValue(reply({ success: true, items: [row(1)] }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    expect(api.getList).toHaveBeenLastCalledWith(THIS_MONTH, YEAR, 0);
+    expect(screen.getByRole('button', { name: /^Item 1, / })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Total: 1')).toBeOnTheScreen();
+    expect(screen.queryByText('Failed to load compliance data')).toBeNull();
+  });
+
+  it('after a failed first load, an empty answer is an empty month', async () => {
+    api.getList.mockRejectedValueOnce(new ApiFailure('Network Error', 'network'));
+    render(<ComplianceScreen />);
+    await screen.findByText('Failed to load compliance data');
+    api.getList.mockResolvedValue(reply({ success: true, items: [] }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    expect(screen.getByText('No Items Found')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Total: 0')).toBeOnTheScreen();
   });
 
   const REFUSED_LISTS: [string, unknown][] = [
@@ -290,6 +320,7 @@ describe('month grid', () => {
     expect(alertMock).toHaveBeenCalledTimes(1);
     expect(alertMock).toHaveBeenCalledWith('Error', 'Failed to load compliance data');
     expect(screen.queryByRole('button', { name: 'Item 9' })).toBeNull();
+    expectUnread();
   });
 
   it.each(REFUSED_LISTS)('keeps the rows shown when a reload gets %s', async (_case, body) => {

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AddButton } from '../../components/AddButton';
 import { Text } from '../../components/AppText';
 import { EntryView } from '../../components/EntryView';
+import { LoadFailed } from '../../components/LoadFailed';
 import { complianceAPI } from '../../core/api/complianceAPI';
 import { COMPLIANCE_CATEGORIES } from '../../core/constants';
 import { isEnvelope, messageOf, succeeded } from '../../core/envelope';
@@ -111,6 +112,8 @@ export function ComplianceScreen() {
   const loadCompliance = list.reload;
 
   const figures = useMemo(() => complianceFigures(rows), [rows]);
+  // Nothing of this month could be read: its counts are unknown, not zero.
+  const unread = !list.loading && !list.loaded && list.error !== null;
   const shownRows = useMemo(() => filterRows(rows, filter), [rows, filter]);
 
   const [openRow, setOpenRow] = useState<ComplianceItem | null>(null);
@@ -223,7 +226,7 @@ export function ComplianceScreen() {
           {canAdd && (
             <AddButton label="Add compliance item" iconSize={22} onPress={openAddItem} style={styles.heroAdd} />
           )}
-          <CompletionRing percent={figures.percent} />
+          <CompletionRing percent={unread ? null : figures.percent} />
         </View>
         <MonthGrid
           month={month}
@@ -235,15 +238,20 @@ export function ComplianceScreen() {
         />
         <View style={styles.counts}>
           {counts.map((count) => (
-            <View key={count.label} style={styles.count} accessible accessibilityLabel={`${count.label}: ${count.value}`}>
-              <Text style={[styles.countValue, { color: count.color }]}>{count.value}</Text>
+            <View
+              key={count.label}
+              style={styles.count}
+              accessible
+              accessibilityLabel={`${count.label}: ${unread ? '—' : count.value}`}
+            >
+              <Text style={[styles.countValue, { color: count.color }]}>{unread ? '—' : count.value}</Text>
               <Text style={styles.countLabel}>{count.label.toUpperCase()}</Text>
             </View>
           ))}
         </View>
       </EntryView>
     );
-  }, [figures, month, year, currentMonth, monthGridOpen, canAdd, openAddItem]);
+  }, [figures, unread, month, year, currentMonth, monthGridOpen, canAdd, openAddItem]);
 
   const currentUser = role.user;
   const sheets = useMemo(
@@ -280,6 +288,7 @@ export function ComplianceScreen() {
       <CategoryFilter
         filter={filter}
         total={figures.total}
+        unread={unread}
         counts={figures.byCategory}
         open={dropdownOpen}
         onToggle={() => setDropdownOpen((open) => !open)}
@@ -292,6 +301,8 @@ export function ComplianceScreen() {
             <ActivityIndicator size="large" color={C.hero} />
             <Text style={styles.loadingText}>Loading compliance data…</Text>
           </View>
+        ) : unread ? (
+          <LoadFailed text="Failed to load compliance data" onRetry={() => void loadCompliance()} color={C.hero} />
         ) : (
           <FlatList
             data={shownRows}
