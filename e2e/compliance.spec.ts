@@ -395,7 +395,7 @@ describe('compliance register', () => {
       const rows = await openCompliance(page);
       if (items !== undefined) assert.equal(rows.length, items);
       assert.ok(rows.length > 10, 'the month has more items than one screen holds');
-      await wheelToLastCard(page, rows[rows.length - 1].title, stepPx);
+      await wheelToLastCard(page, rows, stepPx);
     });
   }
 

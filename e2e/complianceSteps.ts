@@ -245,12 +245,13 @@ type ListView = { top: number; atEnd: boolean; reachesBottom: boolean; lastShown
 
 /**
  * Scrolls the register's list with the mouse wheel as a user's continuous scroll does, a step
- * of `stepPx` every 100 ms, until the card of `lastTitle` stands in view. After every step a
+ * of `stepPx` every 100 ms, until the card of the last of `rows` stands in view. After every step a
  * drawn card reaches down to the list's bottom edge: the list never ends in blank space before
  * its last card. Each step waits up to a second for that, many times what a batch of cards
  * takes to draw, so only a list that stops drawing fails.
  */
-export async function wheelToLastCard(page: Page, lastTitle: string, stepPx: number): Promise<void> {
+export async function wheelToLastCard(page: Page, rows: Row[], stepPx: number): Promise<void> {
+  const lastTitle = rows[rows.length - 1].title;
   const list = page.getByTestId('compliance-list');
   const box = await list.boundingBox();
   assert.ok(box, 'the register shows no list');
@@ -267,10 +268,11 @@ export async function wheelToLastCard(page: Page, lastTitle: string, stepPx: num
         atEnd: element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
         reachesBottom: cards.some((card) => card.getBoundingClientRect().bottom >= bottom - 1),
         lastShown: lastCard !== undefined && lastCard.getBoundingClientRect().bottom <= bottom,
-        drawn: cards.length,
+        drawn: cards.filter((card) => (card.getAttribute('aria-label') ?? '').includes(', ')).length,
       };
     }, `${lastTitle}, `);
-  const steps = Math.ceil((await list.evaluate((element) => element.scrollHeight)) / stepPx) * 40;
+  // Far more steps than the cards' height needs: a card is some 130 px tall.
+  const steps = Math.ceil((rows.length * 300) / stepPx) + 20;
   for (let step = 0; step < steps; step += 1) {
     await page.mouse.wheel(0, stepPx);
     await page.waitForTimeout(100);
@@ -286,5 +288,5 @@ export async function wheelToLastCard(page: Page, lastTitle: string, stepPx: num
       `blank under the last drawn card while scrolling (step ${step + 1}, scrolled ${seen.top} px, ${seen.drawn} cards drawn${seen.atEnd ? ', at the end of what is drawn' : ''})`,
     );
   }
-  assert.fail(`the card "${lastTitle}" never came into view`);
+  assert.fail(`the card "${lastTitle}" never came into view (scrolled ${(await view()).top} px)`);
 }
