@@ -30,25 +30,40 @@ export const BASELINE_READY_TEXT = 'Bare app ready';
 
 // --- The bare app ------------------------------------------------------------------------
 
-// Beside what every bare app has (scripts/tools.mjs): TypeScript, and a screen under React Navigation.
-const BASELINE_FILES = {
-  'tsconfig.json': JSON.stringify({ extends: 'expo/tsconfig.base', compilerOptions: { strict: true } }, null, 2),
-  'App.tsx': `import { NavigationContainer } from '@react-navigation/native';
+/**
+ * The bare app's one file: a screen under React Navigation whose view holds `screen` (JSX).
+ * With `floorMs`, a loading screen stands that long before it, as the app's does.
+ */
+function bareAppSource({ screen, floorMs }) {
+  const floor = floorMs
+    ? `  const [loading, setLoading] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setLoading(false), ${floorMs});
+    return () => clearTimeout(timer);
+  }, []);
+  if (loading) {
+    return (
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <Text>Loading…</Text>
+      </View>
+    );
+  }
+`
+    : '';
+  return `import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text, View } from 'react-native';
+${floorMs ? "import { useEffect, useState } from 'react';\n" : ''}import { Text, View } from 'react-native';
 
 const Stack = createNativeStackNavigator();
 
 function Home() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>${BASELINE_READY_TEXT}</Text>
-    </View>
+    ${screen}
   );
 }
 
 export default function App() {
-  return (
+${floor}  return (
     <NavigationContainer>
       <Stack.Navigator>
         <Stack.Screen name="Home" component={Home} />
@@ -56,7 +71,17 @@ export default function App() {
     </NavigationContainer>
   );
 }
-`,
+`;
+}
+
+// Beside what every bare app has (scripts/tools.mjs): TypeScript, and a screen under React Navigation.
+const BASELINE_FILES = {
+  'tsconfig.json': JSON.stringify({ extends: 'expo/tsconfig.base', compilerOptions: { strict: true } }, null, 2),
+  'App.tsx': bareAppSource({
+    screen: `<View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>${BASELINE_READY_TEXT}</Text>
+    </View>`,
+  }),
 };
 
 /** Writes the bare app into `dir`, outside the repository, borrowing this project's node_modules. */
@@ -72,44 +97,13 @@ export const FLOOR_BASELINE_READY_TEXT = 'Bare app ready after its loading scree
 // heading over a line), not the loading screen's small line.
 const FLOOR_BASELINE_FILES = {
   ...BASELINE_FILES,
-  'App.tsx': `import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
-
-const Stack = createNativeStackNavigator();
-
-function Home() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+  'App.tsx': bareAppSource({
+    floorMs: MIN_LOADING_MS,
+    screen: `<View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
       <Text style={{ fontSize: 28, fontWeight: '800', textAlign: 'center' }}>${FLOOR_BASELINE_READY_TEXT}</Text>
       <Text style={{ fontSize: 15, marginTop: 12, textAlign: 'center' }}>Its one screen, shown once the loading screen has stood for its minimum time.</Text>
-    </View>
-  );
-}
-
-export default function App() {
-  const [loading, setLoading] = useState(true);
-  useEffect(() => {
-    const timer = setTimeout(() => setLoading(false), ${MIN_LOADING_MS});
-    return () => clearTimeout(timer);
-  }, []);
-  if (loading) {
-    return (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <Text>Loading…</Text>
-      </View>
-    );
-  }
-  return (
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Home" component={Home} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-`,
+    </View>`,
+  }),
 };
 
 /** Writes the floor-holding bare app into `dir`, as writeNavigationBaseline does the bare one. */
@@ -192,14 +186,12 @@ const formatRatio = (app, base, pairRatios) =>
   `${ratio(app, base)} (${quantile(pairRatios, 0.25).toFixed(2)}–${quantile(pairRatios, 0.75).toFixed(2)})`;
 
 /**
- * Times the first screen of the app served at `appUrl` and of the bare app at `baselineUrl`,
- * `runs` turns each. Returns the bench table's row: { figure, app, baseline, ratio, raw }.
+ * Times `appRun` and `baselineRun` (each resolving with ms) in turns, after one warm-up of
+ * each, so that a slow spell of a shared machine weighs on both alike. Returns the bench
+ * table's row: { figure, app, baseline, ratio, raw }, `figure` given the machine's note.
  */
-export async function benchFirstScreen({ browser, appUrl, baselineUrl, runs = RUNS, log = console.log }) {
-  log(`Timing the first screen in Chromium (median of ${runs} cold runs each, in turns)…`);
+async function inTurns({ appRun, baselineRun, runs, figure }) {
   const startLoad = loadNow();
-  const appRun = async () => (await timeToText(browser, appUrl, APP_READY_TEXT)) - MIN_LOADING_MS;
-  const baselineRun = () => timeToText(browser, baselineUrl, BASELINE_READY_TEXT);
   // The warm-ups pay for what the first page of a fresh browser costs either way.
   await appRun();
   await baselineRun();
@@ -209,17 +201,32 @@ export async function benchFirstScreen({ browser, appUrl, baselineUrl, runs = RU
     appRuns.push(await appRun());
     baselineRuns.push(await baselineRun());
   }
+  const machine = machineNote(startLoad);
   const appMs = median(appRuns);
   const baseMs = median(baselineRuns);
   // The ratio of each turn's pair: its spread says how far the ratio itself can be trusted.
   const pairRatios = appRuns.map((ms, i) => ms / baselineRuns[i]);
   return {
-    figure: `open → "${APP_READY_TEXT}" − ${MIN_LOADING_MS} ms (bare: its screen; ${machineNote(startLoad)})`,
+    figure: figure(machine),
     app: formatSpread(appRuns),
     baseline: formatSpread(baselineRuns),
     ratio: formatRatio(appMs, baseMs, pairRatios),
-    raw: { app: appMs, baseline: baseMs, appRuns, baselineRuns, pairRatios },
+    raw: { app: appMs, baseline: baseMs, appRuns, baselineRuns, pairRatios, machine },
   };
+}
+
+/**
+ * Times the first screen of the app served at `appUrl` and of the bare app at `baselineUrl`,
+ * `runs` turns each. Returns the bench table's row.
+ */
+export function benchFirstScreen({ browser, appUrl, baselineUrl, runs = RUNS, log = console.log }) {
+  log(`Timing the first screen in Chromium (median of ${runs} cold runs each, in turns)…`);
+  return inTurns({
+    appRun: async () => (await timeToText(browser, appUrl, APP_READY_TEXT)) - MIN_LOADING_MS,
+    baselineRun: () => timeToText(browser, baselineUrl, BASELINE_READY_TEXT),
+    runs,
+    figure: (machine) => `open → "${APP_READY_TEXT}" − ${MIN_LOADING_MS} ms (bare: its screen; ${machine})`,
+  });
 }
 
 export const DASHBOARD_FIGURES = ['Open Gaps', 'Overdue', 'Completed', 'Academic'];
@@ -229,30 +236,16 @@ export const DASHBOARD_FIGURES = ['Open Gaps', 'Overdue', 'Completed', 'Academic
  * dashboard's four figures drawn, minus the loading screen's minimum; beside it the
  * floor-holding bare app at `floorUrl` to its screen, minus the same. Returns the row.
  */
-export async function benchSignedInStart({ browser, appUrl, floorUrl, storage, runs = RUNS, log = console.log }) {
+export function benchSignedInStart({ browser, appUrl, floorUrl, storage, runs = RUNS, log = console.log }) {
   log(`Timing a start with a stored session to the dashboard's figures (median of ${runs} cold runs each, in turns)…`);
-  const startLoad = loadNow();
-  const appRun = async () =>
-    (await timeToWatched(browser, appUrl, labelsWatcher(DASHBOARD_FIGURES), "the dashboard's figures", storage)) - MIN_LOADING_MS;
-  const floorRun = async () => (await timeToText(browser, floorUrl, FLOOR_BASELINE_READY_TEXT)) - MIN_LOADING_MS;
-  await appRun();
-  await floorRun();
-  const appRuns = [];
-  const floorRuns = [];
-  for (let i = 0; i < runs; i += 1) {
-    appRuns.push(await appRun());
-    floorRuns.push(await floorRun());
-  }
-  const note = machineNote(startLoad);
-  const appMs = median(appRuns);
-  const floorMs = median(floorRuns);
-  return {
-    figure: `stored session: open → dashboard's 4 figures − ${MIN_LOADING_MS} ms (bare: holds the loading screen, then its screen; ${note})`,
-    app: formatSpread(appRuns),
-    baseline: formatSpread(floorRuns),
-    ratio: ratio(appMs, floorMs),
-    raw: { app: appMs, baseline: floorMs, appRuns, baselineRuns: floorRuns, machine: note },
-  };
+  const figures = labelsWatcher(DASHBOARD_FIGURES);
+  return inTurns({
+    appRun: async () => (await timeToWatched(browser, appUrl, figures, "the dashboard's figures", storage)) - MIN_LOADING_MS,
+    baselineRun: async () => (await timeToText(browser, floorUrl, FLOOR_BASELINE_READY_TEXT)) - MIN_LOADING_MS,
+    runs,
+    figure: (machine) =>
+      `stored session: open → dashboard's 4 figures − ${MIN_LOADING_MS} ms (bare: holds the loading screen, then its screen; ${machine})`,
+  });
 }
 
 // --- On its own ----------------------------------------------------------------------------
