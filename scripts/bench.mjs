@@ -195,6 +195,7 @@ async function main() {
     // The whole reports, for what each audit found and where.
     writeFileSync(path.join(OUT, 'lighthouse-sign-in.json'), JSON.stringify(appScores.lhr));
     writeFileSync(path.join(OUT, 'lighthouse-dashboard.json'), JSON.stringify(dashboardScores.lhr));
+    writeFileSync(path.join(OUT, 'lighthouse-floor-baseline.json'), JSON.stringify(floorScores.lhr));
     if (dashboardScores.failed.length > 0) console.log(`Lighthouse accessibility audits not passed on the dashboard: ${dashboardScores.failed.join(', ')}`);
     rows.push(...(await benchSignIn({ browser, backend, runs: RUNS })));
     rows.push(...(await benchComplianceRegister({ browser, backend })));
