@@ -3,15 +3,25 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { removeAttendanceSession } from '../core/attendanceSession';
 import { logError } from '../core/log';
-import { readToken, removeSessionKeysOneByOne, removeSession } from '../core/session';
-import { LoginScreen } from './areaScreens';
+import { permissionsFor, roleOf, visibleTabs, type TabName } from '../core/roles';
+import { readStoredUser, readToken, removeSessionKeysOneByOne, removeSession } from '../core/session';
+import {
+  ComplianceScreen,
+  DashboardScreen,
+  LearningScreen,
+  LoginScreen,
+  MoreScreen,
+  ReportsScreen,
+} from './areaScreens';
 import { lazyScreen } from './lazyScreen';
+import './listBatches';
 import { loadWebFont } from './loadWebFont';
+import { MainTabNavigator } from './mainTabs';
 import { VarnelLoadingScreen } from './VarnelLoadingScreen';
 
 // The loading screen, which starts the minimum time, waits for the smallest part of the app
-// only: the navigation (React Navigation, the root stack, the dialogs) and the sign-in are
-// fetched once it stands, during that time.
+// only: the navigation (React Navigation, the root stack, the dialogs) and the screen that
+// follows it are fetched once it stands, during that time.
 const RootStack = lazyScreen(() => import('./RootStack').then((file) => file.RootStack));
 
 // The sign-in's glyphs come from a font; fetched during that time too, they show with the
@@ -19,15 +29,31 @@ const RootStack = lazyScreen(() => import('./RootStack').then((file) => file.Roo
 const preloadIconFont = () =>
   import('@expo/vector-icons').then(({ Ionicons }) => Ionicons.loadFont()).catch(() => undefined);
 
-/** Fetches what follows the loading screen once it stands, so that nothing holds back its first frame. */
-function PreloadNextScreens() {
-  useEffect(() => {
-    RootStack.preload();
+const TAB_SCREENS: Record<TabName, { preload: () => void }> = {
+  Dashboard: DashboardScreen,
+  Compliance: ComplianceScreen,
+  Learning: LearningScreen,
+  Reports: ReportsScreen,
+  More: MoreScreen,
+};
+
+/**
+ * Fetches the code of what follows the loading screen: the sign-in, or with a stored token the
+ * signed-in app on the tab it opens on. Code only: each screen still starts its own loads when
+ * it is shown.
+ */
+async function preloadNextScreens(tokenRead: Promise<string | null>) {
+  RootStack.preload();
+  void preloadIconFont();
+  loadWebFont();
+  const token = await tokenRead.catch(() => null);
+  if (token == null) {
     LoginScreen.preload();
-    preloadIconFont();
-    loadWebFont();
-  }, []);
-  return null;
+    return;
+  }
+  MainTabNavigator.preload();
+  const user = await readStoredUser().catch(() => null);
+  TAB_SCREENS[visibleTabs(permissionsFor(roleOf(user), user))[0]].preload();
 }
 
 // The loading screen shows at least this long, even when the stored token is read at once.
@@ -43,10 +69,12 @@ export default function App() {
     const minimumShown = new Promise<void>((resolve) => {
       timer = setTimeout(resolve, MIN_LOADING_MS);
     });
+    const tokenRead = readToken();
+    void preloadNextScreens(tokenRead);
     // A failed read ends the wait at once: Promise.all rejects without the timer.
     const checkLoginStatus = async () => {
       try {
-        const [stored] = await Promise.all([readToken(), minimumShown]);
+        const [stored] = await Promise.all([tokenRead, minimumShown]);
         if (active) setToken(stored);
       } catch (error) {
         logError('Error checking login status:', error);
@@ -83,10 +111,7 @@ export default function App() {
   return (
     <SafeAreaProvider>
       {loading ? (
-        <>
-          <VarnelLoadingScreen />
-          <PreloadNextScreens />
-        </>
+        <VarnelLoadingScreen />
       ) : (
         <RootStack token={token} onLoginSuccess={onLoginSuccess} onLogout={onLogout} />
       )}

@@ -14,14 +14,11 @@ import {
   ProfileScreen,
   VendorScreen,
 } from './areaScreens';
-import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
+import { MainTabNavigator } from './mainTabs';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-// The signed-in app (tabs and all) is not part of the sign-in page's download.
-const MainTabNavigator = lazyScreen(() => import('./MainTabNavigator').then((file) => file.MainTabNavigator));
 
 type Props = {
   token: string | null;

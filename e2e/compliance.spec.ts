@@ -30,6 +30,7 @@ import {
   statusChoice,
   sheetTab,
   uploadZone,
+  wheelToLastCard,
   type Row,
 } from './complianceSteps';
 import {
@@ -383,6 +384,22 @@ describe('compliance register', () => {
     await expectVisible(categoryButton(page, ENVIRONMENT));
     assert.deepEqual((await mismatches()).failed, []);
   });
+
+  // The month's sample items, and a register long enough that a scroll runs through many batches.
+  for (const { items, stepPx } of [
+    { items: undefined, stepPx: 100 },
+    { items: 300, stepPx: 400 },
+  ]) {
+    app.test(`a continuous wheel scroll finds a card under the list's bottom edge all the way to the last of ${items ?? "the month's sample"} items`, async ({ page, open, reset }) => {
+      if (items !== undefined) await reset({ complianceItemCount: items });
+      await open();
+      await signInStaff(page, 'executor');
+      const rows = await openCompliance(page);
+      if (items !== undefined) assert.equal(rows.length, items);
+      assert.ok(rows.length > 10, 'the month has more items than one screen holds');
+      await wheelToLastCard(page, rows, stepPx);
+    });
+  }
 
   app.test('a status save still pending when the sheet closes shows its alert once it ends, and the card its status', async ({ page, open, fault }) => {
     await open();

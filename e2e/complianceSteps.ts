@@ -250,3 +250,54 @@ export async function chooseSource(page: Page, source: string): Promise<void> {
 export function otherStatus(current: string): string {
   return current === 'partial' ? 'completed' : 'partial';
 }
+
+/** What a wheel step of the register's list left on screen: how far it is scrolled, what is drawn. */
+type ListView = { top: number; atEnd: boolean; reachesBottom: boolean; lastShown: boolean; drawn: number };
+
+/**
+ * Scrolls the register's list with the mouse wheel as a user's continuous scroll does, a step
+ * of `stepPx` every 100 ms, until the card of the last of `rows` stands in view. After every step a
+ * drawn card reaches down to the list's bottom edge: the list never ends in blank space before
+ * its last card. Each step waits up to a second for that, many times what a batch of cards
+ * takes to draw, so only a list that stops drawing fails.
+ */
+export async function wheelToLastCard(page: Page, rows: Row[], stepPx: number): Promise<void> {
+  const lastTitle = rows[rows.length - 1].title;
+  const list = page.getByTestId('compliance-list');
+  const box = await list.boundingBox();
+  assert.ok(box, 'the register shows no list');
+  await page.mouse.move(box.x + box.width / 3, box.y + box.height / 2);
+  const view = (): Promise<ListView> =>
+    list.evaluate((element, last) => {
+      const bottom = element.getBoundingClientRect().bottom;
+      const cards = Array.from(element.querySelectorAll('[role="button"][aria-label]')).filter(
+        (card) => card.getBoundingClientRect().height > 0,
+      );
+      const lastCard = cards.find((card) => (card.getAttribute('aria-label') ?? '').startsWith(last));
+      return {
+        top: Math.round(element.scrollTop),
+        atEnd: element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
+        reachesBottom: cards.some((card) => card.getBoundingClientRect().bottom >= bottom - 1),
+        lastShown: lastCard !== undefined && lastCard.getBoundingClientRect().bottom <= bottom,
+        drawn: cards.filter((card) => (card.getAttribute('aria-label') ?? '').includes(', ')).length,
+      };
+    }, `${lastTitle}, `);
+  // Far more steps than the cards' height needs: a card is some 130 px tall.
+  const steps = Math.ceil((rows.length * 300) / stepPx) + 20;
+  for (let step = 0; step < steps; step += 1) {
+    await page.mouse.wheel(0, stepPx);
+    await page.waitForTimeout(100);
+    let seen = await view();
+    const waitUntil = Date.now() + 1000;
+    while (!seen.lastShown && !seen.reachesBottom && Date.now() < waitUntil) {
+      await page.waitForTimeout(50);
+      seen = await view();
+    }
+    if (seen.lastShown) return;
+    assert.ok(
+      seen.reachesBottom,
+      `blank under the last drawn card while scrolling (step ${step + 1}, scrolled ${seen.top} px, ${seen.drawn} cards drawn${seen.atEnd ? ', at the end of what is drawn' : ''})`,
+    );
+  }
+  assert.fail(`the card "${lastTitle}" never came into view (scrolled ${(await view()).top} px)`);
+}

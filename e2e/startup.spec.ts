@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { button, expectText, useApp } from './harness';
+import { SAMPLE_PASSWORD, button, expectText, useApp } from './harness';
 
 const LOADING_TEXT = 'Loading, please wait…';
 const MIN_LOADING_MS = 2500;
@@ -46,6 +46,44 @@ describe('start-up', () => {
     const shownFor = (marks.loadingGone ?? marks.signInShown) - marks.loadingShown;
     assert.ok(shownFor >= MIN_LOADING_MS - 10, `the loading screen showed for only ${Math.round(shownFor)} ms`);
     assert.equal(await page.getByText(LOADING_TEXT).count(), 0, 'the loading screen stayed beside the sign-in');
+  });
+
+  app.test("with a stored session fetches the dashboard's code during the loading screen, and its loads once it shows", async ({ page, url, open }) => {
+    const response = await fetch(`${url}/varnel-app/php-backend/api/auth/login.php`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username: 'controller', password: SAMPLE_PASSWORD }),
+    });
+    const session = (await response.json()) as { token: string; user: object };
+    // The web build keeps the session in local storage; it stands there before the app starts.
+    await page.addInitScript(
+      ([token, user]) => {
+        localStorage.setItem('userToken', token);
+        localStorage.setItem('userData', user);
+      },
+      [session.token, JSON.stringify(session.user)] as const,
+    );
+    await page.addInitScript(WATCH_STARTUP);
+    await open();
+    await page.getByLabel(/^Open Gaps: /).waitFor();
+
+    const { marks, started } = await page.evaluate(() => ({
+      marks: window.__startupMarks,
+      started: performance.getEntriesByType('resource').map((entry) => ({ url: entry.name, at: entry.startTime })),
+    }));
+    assert.ok(marks?.loadingGone !== undefined, 'the loading screen never went away');
+    const startOf = (pattern: RegExp) => {
+      const entry = started.find((request) => pattern.test(new URL(request.url).pathname));
+      assert.ok(entry, `nothing was requested for ${pattern}`);
+      return entry.at;
+    };
+    for (const file of [/\/MainTabNavigator-[^/]+\.js$/, /\/DashboardScreen-[^/]+\.js$/]) {
+      assert.ok(startOf(file) < marks.loadingGone, `${file} was fetched only after the loading screen`);
+    }
+    for (const load of [/\/dashboard\/summary\.php$/, /\/dashboard\/alerts\.php$/, /\/banners\/sliders\.php$/]) {
+      assert.ok(startOf(load) >= marks.loadingGone, `${load} was asked for before the dashboard showed`);
+    }
+    assert.equal(started.filter((request) => /\/LoginScreen-[^/]+\.js$/.test(new URL(request.url).pathname)).length, 0, 'the sign-in was fetched too');
   });
 
   app.test('says so when the navigation does not arrive, and loads it on Try Again', async ({ page, open }) => {

@@ -1,7 +1,8 @@
 // npm run bench: bundle sizes, the first page's download, start-up time and Lighthouse's scores
-// of this app beside a bare Expo + React Navigation app, Lighthouse's scores of the signed-in
-// dashboard, the time from the sign-in press to the dashboard's figures and to the register,
-// then the register's drawing times.
+// of this app beside a bare Expo + React Navigation app; a start with a stored session to the
+// dashboard's figures and Lighthouse's scores of the sign-in page and the signed-in dashboard
+// beside the bare app holding a loading screen as long as the app's; the time from the sign-in
+// press to the dashboard's figures and to the register, then the register's drawing times.
 // A measurement, not a test: no figure makes it fail.
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -9,7 +10,14 @@ import { gzipSync } from 'node:zlib';
 
 import { ROOT, exportBundle, localHost, printFigures, ratio } from './tools.mjs';
 import { benchComplianceRegister } from './benchCompliance.mjs';
-import { APP_READY_TEXT, BASELINE_READY_TEXT, benchFirstScreen, writeNavigationBaseline } from './benchFirstScreen.mjs';
+import {
+  APP_READY_TEXT,
+  BASELINE_READY_TEXT,
+  benchFirstScreen,
+  benchSignedInStart,
+  writeFloorBaseline,
+  writeNavigationBaseline,
+} from './benchFirstScreen.mjs';
 import { benchSignIn } from './benchSignIn.mjs';
 import { lighthouseScores } from './benchLighthouse.mjs';
 
@@ -23,6 +31,8 @@ const OUT = path.join(ROOT, 'bench-output');
 const APP_OUT = path.join(OUT, 'app');
 const BASELINE_DIR = process.env.BENCH_BASELINE_DIR || '/tmp/varnel-bench-baseline';
 const BASELINE_OUT = path.join(OUT, 'baseline');
+const FLOOR_BASELINE_DIR = process.env.BENCH_FLOOR_BASELINE_DIR || '/tmp/varnel-bench-floor-baseline';
+const FLOOR_BASELINE_OUT = path.join(OUT, 'floor-baseline');
 
 // --- Sizes -------------------------------------------------------------------------------
 
@@ -92,8 +102,8 @@ async function signedInStorage(baseUrl, { username, password }) {
   return { userToken: body.token, userData: JSON.stringify(body.user), lastLoginMode: 'password' };
 }
 
-function lighthouseRows(page, scores, baseScores) {
-  return ['performance', 'accessibility'].map((category) => ({
+function lighthouseRows(page, scores, baseScores, categories = ['performance', 'accessibility']) {
+  return categories.map((category) => ({
     figure: `Lighthouse ${category} (${page}; aim ${LIGHTHOUSE_AIMS[category]}+)`,
     app: String(scores[category]),
     baseline: baseScores ? String(baseScores[category]) : '—',
@@ -131,6 +141,13 @@ async function main() {
     host,
     cwd: BASELINE_DIR,
   });
+  writeFloorBaseline(FLOOR_BASELINE_DIR);
+  await build('the bare app with a loading screen for web', {
+    platform: 'web',
+    outDir: path.join(FLOOR_BASELINE_OUT, 'web'),
+    host,
+    cwd: FLOOR_BASELINE_DIR,
+  });
 
   const appWeb = webSizes(path.join(APP_OUT, 'web'));
   const baseWeb = webSizes(path.join(BASELINE_OUT, 'web'));
@@ -144,6 +161,7 @@ async function main() {
   // is served the same way, so both pay the same for the server.
   const backend = await startDevBackend({ port: BENCH_PORT, host: '127.0.0.1', webRoot: path.join(APP_OUT, 'web') });
   const baselineServer = await startDevBackend({ port: 0, host: '127.0.0.1', webRoot: path.join(BASELINE_OUT, 'web') });
+  const floorServer = await startDevBackend({ port: 0, host: '127.0.0.1', webRoot: path.join(FLOOR_BASELINE_OUT, 'web') });
   const browser = await launchBrowser();
   try {
     rows.push(await benchFirstScreen({ browser, appUrl: backend.url, baselineUrl: baselineServer.url }));
@@ -155,20 +173,29 @@ async function main() {
         await firstPageScriptBytes(browser, baselineServer.url, BASELINE_READY_TEXT),
       ),
     );
+    const session = await signedInStorage(backend.url, DASHBOARD_USER);
+    rows.push(await benchSignedInStart({ browser, appUrl: backend.url, floorUrl: floorServer.url, storage: session }));
     console.log('Running Lighthouse (mobile defaults) on the first page of each…');
     const appScores = await lighthouseScores(backend.url);
     const baseScores = await lighthouseScores(baselineServer.url);
+    // The app holds its loading screen for 2.5 s on purpose; this bare app holds one as long.
+    const floorScores = await lighthouseScores(floorServer.url);
     rows.push(...lighthouseRows('sign-in page; bare: its screen', appScores, baseScores));
+    rows.push(...lighthouseRows('sign-in page; bare: a 2.5 s loading screen, then its screen', appScores, floorScores, ['performance']));
     if (appScores.failed.length > 0) console.log(`Lighthouse accessibility audits not passed on the sign-in page: ${appScores.failed.join(', ')}`);
     console.log(`Running Lighthouse (mobile defaults) on the dashboard, signed in as ${DASHBOARD_USER.username}…`);
-    const dashboardScores = await lighthouseScores(backend.url, {
-      storage: await signedInStorage(backend.url, DASHBOARD_USER),
-      mustRequest: '/dashboard/summary.php',
-    });
-    rows.push(...lighthouseRows(`dashboard, signed in as ${DASHBOARD_USER.username}`, dashboardScores));
+    const dashboardScores = await lighthouseScores(backend.url, { storage: session, mustRequest: '/dashboard/summary.php' });
+    rows.push(
+      ...lighthouseRows(
+        `dashboard, signed in as ${DASHBOARD_USER.username}; bare: a 2.5 s loading screen, then its screen`,
+        dashboardScores,
+        floorScores,
+      ),
+    );
     // The whole reports, for what each audit found and where.
     writeFileSync(path.join(OUT, 'lighthouse-sign-in.json'), JSON.stringify(appScores.lhr));
     writeFileSync(path.join(OUT, 'lighthouse-dashboard.json'), JSON.stringify(dashboardScores.lhr));
+    writeFileSync(path.join(OUT, 'lighthouse-floor-baseline.json'), JSON.stringify(floorScores.lhr));
     if (dashboardScores.failed.length > 0) console.log(`Lighthouse accessibility audits not passed on the dashboard: ${dashboardScores.failed.join(', ')}`);
     rows.push(...(await benchSignIn({ browser, backend, runs: RUNS })));
     rows.push(...(await benchComplianceRegister({ browser, backend })));
@@ -176,6 +203,7 @@ async function main() {
     await browser.close();
     await backend.close();
     await baselineServer.close();
+    await floorServer.close();
   }
 
   printFigures(rows, 'bare app');

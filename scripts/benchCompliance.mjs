@@ -27,11 +27,14 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { ROOT, exportBundle, localHost, printFigures, ratio, writeBareApp } from './tools.mjs';
+import { ROOT, exportBundle, loadNow, localHost, machineNote, printFigures, ratio, writeBareApp } from './tools.mjs';
 
 const ITEM_COUNT = 500;
 // Each figure is some 20-40 ms; a few runs cannot tell a change of a few ms from noise.
 const RUNS = Number(process.env.BENCH_COMPLIANCE_RUNS || 21);
+// With BENCH_CPU_SLOWDOWN=4 Chromium does the pages' processor work four times slower, as a
+// slower machine would: how the ratios hold there, where this machine's spare speed hides work.
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN || 1);
 const USERNAME = 'executor';
 const PASSWORD = 'Demo@2027';
 const API_PREFIX = '/varnel-app/php-backend/api';
@@ -188,6 +191,10 @@ async function newPage(browser) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-IN' });
   const page = await context.newPage();
   page.setDefaultTimeout(UI_TIMEOUT);
+  if (CPU_SLOWDOWN > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  }
   await page.addInitScript(PAGE_TIMING);
   return { context, page };
 }
@@ -304,6 +311,7 @@ export async function benchComplianceRegister({ browser, backend, runs = RUNS, l
     const token = await signInToken(baselineServer.url);
 
     log(`Timing the compliance register with ${ITEM_COUNT} items (median of ${runs} runs each, in turns)…`);
+    const startLoad = loadNow();
     // The warm-up run also measures the register's row height, which the plain list copies.
     const { rowHeight } = await appRun(browser, backend.url);
     const query = new URLSearchParams({
@@ -321,6 +329,7 @@ export async function benchComplianceRegister({ browser, backend, runs = RUNS, l
       base.push(await baselineRun(browser, baselineUrl));
     }
 
+    const note = `${machineNote(startLoad)}${CPU_SLOWDOWN > 1 ? `, processor slowed ${CPU_SLOWDOWN}×` : ''}`;
     const row = (figure, key) => {
       const appRuns = app.map((run) => run[key]);
       const baselineRuns = base.map((run) => run[key]);
@@ -333,12 +342,12 @@ export async function benchComplianceRegister({ browser, backend, runs = RUNS, l
         app: formatSpread(appRuns),
         baseline: formatSpread(baselineRuns),
         ratio: `${ratio(appMs, baseMs)} (${quantile(pairRatios, 0.25).toFixed(2)}–${quantile(pairRatios, 0.75).toFixed(2)})`,
-        raw: { app: appMs, baseline: baseMs, appRuns, baselineRuns, pairRatios },
+        raw: { app: appMs, baseline: baseMs, appRuns, baselineRuns, pairRatios, machine: note },
       };
     };
     return [
-      row(`compliance: list answer → ${ITEM_COUNT} rows drawn (bare: FlatList, rows ${rowHeight} px)`, 'list'),
-      row(`compliance: tap a category → filtered list drawn (bare: FlatList)`, 'filter'),
+      row(`compliance: list answer → ${ITEM_COUNT} rows drawn (bare: FlatList, rows ${rowHeight} px; ${note})`, 'list'),
+      row(`compliance: tap a category → filtered list drawn (bare: FlatList; ${note})`, 'filter'),
     ];
   } finally {
     backend.reset();

@@ -15,7 +15,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { formatSpread, median, quantile } from './benchCompliance.mjs';
-import { ROOT, exportBundle, localHost, printFigures, ratio, writeBareApp } from './tools.mjs';
+import { ROOT, exportBundle, loadNow, localHost, machineNote, printFigures, ratio, writeBareApp } from './tools.mjs';
 
 // A figure of some 100 ms on a busy machine: five runs cannot tell 20 ms from noise.
 const RUNS = Number(process.env.BENCH_START_RUNS || 13);
@@ -30,25 +30,40 @@ export const BASELINE_READY_TEXT = 'Bare app ready';
 
 // --- The bare app ------------------------------------------------------------------------
 
-// Beside what every bare app has (scripts/tools.mjs): TypeScript, and a screen under React Navigation.
-const BASELINE_FILES = {
-  'tsconfig.json': JSON.stringify({ extends: 'expo/tsconfig.base', compilerOptions: { strict: true } }, null, 2),
-  'App.tsx': `import { NavigationContainer } from '@react-navigation/native';
+/**
+ * The bare app's one file: a screen under React Navigation whose view holds `screen` (JSX).
+ * With `floorMs`, a loading screen stands that long before it, as the app's does.
+ */
+function bareAppSource({ screen, floorMs }) {
+  const floor = floorMs
+    ? `  const [loading, setLoading] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setLoading(false), ${floorMs});
+    return () => clearTimeout(timer);
+  }, []);
+  if (loading) {
+    return (
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <Text>Loading…</Text>
+      </View>
+    );
+  }
+`
+    : '';
+  return `import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text, View } from 'react-native';
+${floorMs ? "import { useEffect, useState } from 'react';\n" : ''}import { Text, View } from 'react-native';
 
 const Stack = createNativeStackNavigator();
 
 function Home() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>${BASELINE_READY_TEXT}</Text>
-    </View>
+    ${screen}
   );
 }
 
 export default function App() {
-  return (
+${floor}  return (
     <NavigationContainer>
       <Stack.Navigator>
         <Stack.Screen name="Home" component={Home} />
@@ -56,12 +71,44 @@ export default function App() {
     </NavigationContainer>
   );
 }
-`,
+`;
+}
+
+// Beside what every bare app has (scripts/tools.mjs): TypeScript, and a screen under React Navigation.
+const BASELINE_FILES = {
+  'tsconfig.json': JSON.stringify({ extends: 'expo/tsconfig.base', compilerOptions: { strict: true } }, null, 2),
+  'App.tsx': bareAppSource({
+    screen: `<View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>${BASELINE_READY_TEXT}</Text>
+    </View>`,
+  }),
 };
 
 /** Writes the bare app into `dir`, outside the repository, borrowing this project's node_modules. */
 export function writeNavigationBaseline(dir) {
   writeBareApp(dir, { name: 'Baseline', slug: 'varnel-bench-baseline', files: BASELINE_FILES });
+}
+
+export const FLOOR_BASELINE_READY_TEXT = 'Bare app ready after its loading screen';
+
+// The same bare app holding a loading screen for the app's minimum time before its one screen,
+// the fair anchor for Lighthouse: a page whose largest paint waits for a timer cannot score as
+// one that paints at once. As in the app, the screen after the wait is the largest paint (a
+// heading over a line), not the loading screen's small line.
+const FLOOR_BASELINE_FILES = {
+  ...BASELINE_FILES,
+  'App.tsx': bareAppSource({
+    floorMs: MIN_LOADING_MS,
+    screen: `<View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+      <Text style={{ fontSize: 28, fontWeight: '800', textAlign: 'center' }}>${FLOOR_BASELINE_READY_TEXT}</Text>
+      <Text style={{ fontSize: 15, marginTop: 12, textAlign: 'center' }}>Its one screen, shown once the loading screen has stood for its minimum time.</Text>
+    </View>`,
+  }),
+};
+
+/** Writes the floor-holding bare app into `dir`, as writeNavigationBaseline does the bare one. */
+export function writeFloorBaseline(dir) {
+  writeBareApp(dir, { name: 'FloorBaseline', slug: 'varnel-bench-floor-baseline', files: FLOOR_BASELINE_FILES });
 }
 
 // --- Timing in the page --------------------------------------------------------------------
@@ -82,19 +129,48 @@ const readyWatcher = (text) => `
   })();
 `;
 
+// The same for elements named by each of `labels` ("<label>: <value>", as the dashboard's
+// figures name themselves), once all of them stand in the document.
+const labelsWatcher = (labels) => `
+  (() => {
+    let seen = false;
+    const labels = ${JSON.stringify(labels)};
+    const check = () => {
+      if (seen) return;
+      if (labels.every((label) => document.querySelector('[aria-label^="' + label + ': "]'))) {
+        seen = true;
+        window.__benchReady(performance.now());
+      }
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  })();
+`;
+
 /** Ms from opening `url` in a fresh context (cold cache) to `text` standing in the document. */
-async function timeToText(browser, url, text) {
+function timeToText(browser, url, text) {
+  return timeToWatched(browser, url, readyWatcher(text), `"${text}"`);
+}
+
+/**
+ * Ms from opening `url` in a fresh context (cold cache) to the moment `watcher` (a page
+ * script that calls `__benchReady`) reports. With `storage` (key → text), the page's local
+ * storage holds it before the app starts: a stored session.
+ */
+async function timeToWatched(browser, url, watcher, what, storage) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
     let shown;
     const ready = new Promise((resolve) => (shown = resolve));
     await page.exposeFunction('__benchReady', (at) => shown(at));
-    await page.addInitScript(readyWatcher(text));
+    if (storage) {
+      await page.addInitScript((entries) => entries.forEach(([key, value]) => localStorage.setItem(key, value)), Object.entries(storage));
+    }
+    await page.addInitScript(watcher);
     await page.goto(url);
     let timer;
     const late = new Promise((_, reject) => {
-      timer = setTimeout(() => reject(new Error(`"${text}" did not show within ${UI_TIMEOUT} ms`)), UI_TIMEOUT);
+      timer = setTimeout(() => reject(new Error(`${what} did not show within ${UI_TIMEOUT} ms`)), UI_TIMEOUT);
     });
     try {
       return await Promise.race([ready, late]);
@@ -110,13 +186,12 @@ const formatRatio = (app, base, pairRatios) =>
   `${ratio(app, base)} (${quantile(pairRatios, 0.25).toFixed(2)}–${quantile(pairRatios, 0.75).toFixed(2)})`;
 
 /**
- * Times the first screen of the app served at `appUrl` and of the bare app at `baselineUrl`,
- * `runs` turns each. Returns the bench table's row: { figure, app, baseline, ratio, raw }.
+ * Times `appRun` and `baselineRun` (each resolving with ms) in turns, after one warm-up of
+ * each, so that a slow spell of a shared machine weighs on both alike. Returns the bench
+ * table's row: { figure, app, baseline, ratio, raw }, `figure` given the machine's note.
  */
-export async function benchFirstScreen({ browser, appUrl, baselineUrl, runs = RUNS, log = console.log }) {
-  log(`Timing the first screen in Chromium (median of ${runs} cold runs each, in turns)…`);
-  const appRun = async () => (await timeToText(browser, appUrl, APP_READY_TEXT)) - MIN_LOADING_MS;
-  const baselineRun = () => timeToText(browser, baselineUrl, BASELINE_READY_TEXT);
+async function inTurns({ appRun, baselineRun, runs, figure }) {
+  const startLoad = loadNow();
   // The warm-ups pay for what the first page of a fresh browser costs either way.
   await appRun();
   await baselineRun();
@@ -126,17 +201,51 @@ export async function benchFirstScreen({ browser, appUrl, baselineUrl, runs = RU
     appRuns.push(await appRun());
     baselineRuns.push(await baselineRun());
   }
+  const machine = machineNote(startLoad);
   const appMs = median(appRuns);
   const baseMs = median(baselineRuns);
   // The ratio of each turn's pair: its spread says how far the ratio itself can be trusted.
   const pairRatios = appRuns.map((ms, i) => ms / baselineRuns[i]);
   return {
-    figure: `open → "${APP_READY_TEXT}" − ${MIN_LOADING_MS} ms (bare: its screen)`,
+    figure: figure(machine),
     app: formatSpread(appRuns),
     baseline: formatSpread(baselineRuns),
     ratio: formatRatio(appMs, baseMs, pairRatios),
-    raw: { app: appMs, baseline: baseMs, appRuns, baselineRuns, pairRatios },
+    raw: { app: appMs, baseline: baseMs, appRuns, baselineRuns, pairRatios, machine },
   };
+}
+
+/**
+ * Times the first screen of the app served at `appUrl` and of the bare app at `baselineUrl`,
+ * `runs` turns each. Returns the bench table's row.
+ */
+export function benchFirstScreen({ browser, appUrl, baselineUrl, runs = RUNS, log = console.log }) {
+  log(`Timing the first screen in Chromium (median of ${runs} cold runs each, in turns)…`);
+  return inTurns({
+    appRun: async () => (await timeToText(browser, appUrl, APP_READY_TEXT)) - MIN_LOADING_MS,
+    baselineRun: () => timeToText(browser, baselineUrl, BASELINE_READY_TEXT),
+    runs,
+    figure: (machine) => `open → "${APP_READY_TEXT}" − ${MIN_LOADING_MS} ms (bare: its screen; ${machine})`,
+  });
+}
+
+export const DASHBOARD_FIGURES = ['Open Gaps', 'Overdue', 'Completed', 'Academic'];
+
+/**
+ * Times a start with a stored session (`storage`): from opening the app at `appUrl` to the
+ * dashboard's four figures drawn, minus the loading screen's minimum; beside it the
+ * floor-holding bare app at `floorUrl` to its screen, minus the same. Returns the row.
+ */
+export function benchSignedInStart({ browser, appUrl, floorUrl, storage, runs = RUNS, log = console.log }) {
+  log(`Timing a start with a stored session to the dashboard's figures (median of ${runs} cold runs each, in turns)…`);
+  const figures = labelsWatcher(DASHBOARD_FIGURES);
+  return inTurns({
+    appRun: async () => (await timeToWatched(browser, appUrl, figures, "the dashboard's figures", storage)) - MIN_LOADING_MS,
+    baselineRun: async () => (await timeToText(browser, floorUrl, FLOOR_BASELINE_READY_TEXT)) - MIN_LOADING_MS,
+    runs,
+    figure: (machine) =>
+      `stored session: open → dashboard's 4 figures − ${MIN_LOADING_MS} ms (bare: holds the loading screen, then its screen; ${machine})`,
+  });
 }
 
 // --- On its own ----------------------------------------------------------------------------

@@ -13,7 +13,7 @@
 // The two kinds of run take turns (after one warm-up of each), so that a slow spell of a
 // shared machine weighs on both alike; the median is printed with the middle half of the runs.
 import { formatSpread, median, quantile } from './benchCompliance.mjs';
-import { ratio } from './tools.mjs';
+import { loadNow, machineNote, ratio } from './tools.mjs';
 
 const USERNAME = 'controller';
 const PASSWORD = 'Demo@2027';
@@ -138,6 +138,7 @@ async function registerRun(browser, url, titles) {
  */
 export async function benchSignIn({ browser, backend, runs, log = console.log }) {
   log(`Timing the sign-in press → the dashboard's figures and → the register (as ${USERNAME}, median of ${runs} runs each, in turns)…`);
+  const startLoad = loadNow();
   const titles = await registerRun(browser, backend.url);
   await dashboardRun(browser, backend.url);
   const dashboard = [];
@@ -149,7 +150,7 @@ export async function benchSignIn({ browser, backend, runs, log = console.log })
   const pairRatios = dashboard.map((ms, i) => ms / register[i]);
   return [
     {
-      figure: `sign-in press → dashboard's 4 figures drawn (in the bare column: → register's cards drawn)`,
+      figure: `sign-in press → dashboard's 4 figures drawn (in the bare column: → register's cards drawn; ${machineNote(startLoad)})`,
       app: formatSpread(dashboard),
       baseline: formatSpread(register),
       ratio: `${ratio(median(dashboard), median(register))} (${quantile(pairRatios, 0.25).toFixed(2)}–${quantile(pairRatios, 0.75).toFixed(2)})`,

@@ -2,6 +2,7 @@
 // writing the benchmarks' bare apps, printing their figures.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
+import { availableParallelism, loadavg } from 'node:os';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -110,6 +111,18 @@ export async function precompress(dir) {
 
 export function localHost(port) {
   return `http://localhost:${port}`;
+}
+
+/** The machine's load average over the last minute. */
+export const loadNow = () => loadavg()[0];
+
+/**
+ * The machine a timing was taken on: its cores and its load average over the last minute, at
+ * the start of the runs (`startLoad`) and now, so that a reader can tell a figure of a loaded
+ * machine ("15 cores, load 7.4→9.1").
+ */
+export function machineNote(startLoad = loadNow()) {
+  return `${availableParallelism()} cores, load ${startLoad.toFixed(1)}→${loadNow().toFixed(1)}`;
 }
 
 /** How many times the baseline's figure the app's is; a dash when the baseline has none. */

@@ -524,3 +524,14 @@ describe('item form from the register', () => {
     expect(api.getList).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the list on the phone', () => {
+  it('keeps three screens of cards drawn below what shows and three above, and starts with the five under the hero', async () => {
+    // A fling covers more than a screen between two of the list's batches.
+    await showScreen(Array.from({ length: 60 }, (_, i) => row(i + 1)));
+    const list = screen.getByTestId('compliance-list');
+    // The window counts the screen shown and as many screens above as below it.
+    expect((list.props.windowSize - 1) / 2).toBeGreaterThanOrEqual(3);
+    expect(list.props.initialNumToRender).toBe(5);
+  });
+});

@@ -26,6 +26,7 @@ import { COMPLIANCE_COLORS as C } from './complianceTables';
 import type { ComplianceItem } from './complianceTypes';
 import { CompletionRing } from './CompletionRing';
 import { AddEditModal } from './AddEditModal';
+import { REGISTER_WINDOW_SCREENS } from './listWindow';
 import { MonthGrid } from './MonthGrid';
 import { writeFailureAlert } from './writeFailureAlert';
 
@@ -58,7 +59,6 @@ const sameItem = (a: ComplianceItem, b: ComplianceItem) => String(a.master_id) =
 const keyOf = (row: ComplianceItem) => `ci-${row.master_id}`;
 
 const FIRST_BATCH = 5;
-const WINDOW_SCREENS = 3;
 
 /** The month's compliance register: completion, counts, a category filter and one card per item. */
 export function ComplianceScreen() {
@@ -311,12 +311,10 @@ export function ComplianceScreen() {
             renderItem={renderItem}
             extraData={deletingKeys}
             // Under the hero at most five cards show, even on a tall phone: the first batch is
-            // those, not the ten a full-screen list needs. The cards are heavy rows, so one
-            // screen's worth is kept drawn above and below what shows, not ten: a change of
-            // category then has a few cards to take down, not dozens. Scrolling draws the next
-            // ones in batches of ten, more than two screens at a time.
+            // those, not the ten a full-screen list needs. Scrolling draws the next ones in
+            // batches of ten, ahead of what shows (see listWindow).
             initialNumToRender={FIRST_BATCH}
-            windowSize={WINDOW_SCREENS}
+            windowSize={REGISTER_WINDOW_SCREENS}
             contentContainerStyle={styles.listContent}
             ListEmptyComponent={
               <View style={styles.empty}>

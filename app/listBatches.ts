@@ -1,0 +1,2 @@
+// On the phone the lists draw their next rows on a timer already: nothing to set.
+export {};
