@@ -48,6 +48,21 @@ describe('start-up', () => {
     assert.equal(await page.getByText(LOADING_TEXT).count(), 0, 'the loading screen stayed beside the sign-in');
   });
 
+  app.test('counts the loading screen as the first contentful paint, and draws the icons from the font it ships', async ({ page, open }) => {
+    await page.addInitScript(WATCH_STARTUP);
+    await open();
+    await expectText(page, 'Welcome Back');
+    const { marks, firstContentful, iconFaces } = await page.evaluate(() => ({
+      marks: window.__startupMarks,
+      firstContentful: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      iconFaces: [...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'ionicons').map((face) => face.status),
+    }));
+    assert.ok(marks?.loadingGone !== undefined, 'the loading screen never went away');
+    // A screen that fades in from fully transparent is never counted as drawn.
+    assert.ok(firstContentful !== undefined && firstContentful < marks.loadingGone, `the first contentful paint came at ${firstContentful} ms, after the loading screen`);
+    assert.deepEqual(iconFaces, ['loaded'], 'the browser did not take the icon font');
+  });
+
   app.test("with a stored session fetches the dashboard's code during the loading screen, and its loads once it shows", async ({ page, url, open }) => {
     const response = await fetch(`${url}/varnel-app/php-backend/api/auth/login.php`, {
       method: 'POST',
