@@ -13,6 +13,7 @@ import {
   MoreScreen,
   ReportsScreen,
 } from './areaScreens';
+import { afterFirstFrame } from './afterFirstFrame';
 import { lazyScreen } from './lazyScreen';
 import './listBatches';
 import { loadWebFont } from './loadWebFont';
@@ -70,7 +71,7 @@ export default function App() {
       timer = setTimeout(resolve, MIN_LOADING_MS);
     });
     const tokenRead = readToken();
-    void preloadNextScreens(tokenRead);
+    afterFirstFrame(() => void preloadNextScreens(tokenRead));
     // A failed read ends the wait at once: Promise.all rejects without the timer.
     const checkLoginStatus = async () => {
       try {

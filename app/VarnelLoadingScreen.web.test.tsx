@@ -43,7 +43,8 @@ describe('VarnelLoadingScreen on the web', () => {
     render(<VarnelLoadingScreen />);
     const [fade, fill] = motions();
     expect(fade).toMatchObject({ animationDuration: '400ms', animationFillMode: 'both' });
-    expect(fade.animationKeyframes[0]).toEqual({ '0%': { opacity: 0 }, '100%': { opacity: 1 } });
+    // Never from 0: a screen drawn fully transparent counts as no paint at all.
+    expect(fade.animationKeyframes[0]).toEqual({ '0%': { opacity: 0.01 }, '100%': { opacity: 1 } });
     expect(fill).toMatchObject({
       animationDuration: '2200ms',
       animationTimingFunction: 'cubic-bezier(0.4, 0, 0.2, 1)',

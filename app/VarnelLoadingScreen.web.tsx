@@ -43,9 +43,14 @@ function bounce(delay: number): CssMotion {
   };
 }
 
+// The fade starts from 1 % rather than nothing: the browser never counts what it draws fully
+// transparent as drawn, and a fade it runs by itself draws the screen only once, so the page
+// would count as blank until the screen after this one.
+const FADE_FROM_OPACITY = 0.01;
+
 const motion = StyleSheet.create({
   fade: css({
-    animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
+    animationKeyframes: [{ '0%': { opacity: FADE_FROM_OPACITY }, '100%': { opacity: 1 } }],
     animationDuration: `${fadeInMs}ms`,
     animationTimingFunction: 'ease-in-out',
     animationFillMode: 'both',

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
+import type { Route } from 'playwright-core';
+
 import { SAMPLE_PASSWORD, button, expectText, useApp } from './harness';
 
 const LOADING_TEXT = 'Loading, please wait…';
@@ -46,6 +48,30 @@ describe('start-up', () => {
     const shownFor = (marks.loadingGone ?? marks.signInShown) - marks.loadingShown;
     assert.ok(shownFor >= MIN_LOADING_MS - 10, `the loading screen showed for only ${Math.round(shownFor)} ms`);
     assert.equal(await page.getByText(LOADING_TEXT).count(), 0, 'the loading screen stayed beside the sign-in');
+  });
+
+  app.test('counts the loading screen as drawn before its image and fonts arrive', async ({ page, open }) => {
+    // Held, nothing arrives later to draw the screen again: the frames drawn without them must count.
+    const held: Route[] = [];
+    await page.route(/\.(png|woff2|ttf)(\?|$)/, (route) => void held.push(route));
+    await page.addInitScript(WATCH_STARTUP);
+    await open();
+    await expectText(page, 'Welcome Back');
+    const { marks, firstContentful } = await page.evaluate(() => ({
+      marks: window.__startupMarks,
+      firstContentful: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    }));
+    await Promise.all(held.map((route) => route.continue().catch(() => undefined)));
+    assert.ok(marks?.loadingGone !== undefined, 'the loading screen never went away');
+    assert.ok(firstContentful !== undefined && firstContentful < marks.loadingGone, `the first contentful paint came at ${firstContentful} ms, after the loading screen`);
+  });
+
+  app.test('draws the icons from the font it ships', async ({ page, open }) => {
+    await open();
+    await expectText(page, 'Welcome Back');
+    await page.waitForFunction(() => [...document.fonts].some((face) => face.family.replace(/"/g, '') === 'ionicons' && face.status !== 'loading' && face.status !== 'unloaded'));
+    const iconFaces = await page.evaluate(() => [...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'ionicons').map((face) => face.status));
+    assert.deepEqual(iconFaces, ['loaded'], 'the browser did not take the icon font');
   });
 
   app.test("with a stored session fetches the dashboard's code during the loading screen, and its loads once it shows", async ({ page, url, open }) => {

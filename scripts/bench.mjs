@@ -19,7 +19,7 @@ import {
   writeNavigationBaseline,
 } from './benchFirstScreen.mjs';
 import { benchSignIn } from './benchSignIn.mjs';
-import { lighthouseScores } from './benchLighthouse.mjs';
+import { DASHBOARD_USER, lighthouseScores, signedInStorage } from './benchLighthouse.mjs';
 
 const { tsImport } = await import('tsx/esm/api');
 const { startDevBackend } = await tsImport('../dev-backend/server.ts', import.meta.url);
@@ -83,24 +83,6 @@ async function firstPageScriptBytes(browser, url, text) {
 
 // Lighthouse's aims, printed beside its scores (a figure, never a pass or fail).
 const LIGHTHOUSE_AIMS = { performance: 90, accessibility: 95 };
-const DASHBOARD_USER = { username: 'controller', password: 'Demo@2027' };
-
-/**
- * The keys the web build keeps its session under (the token falls back to the key-value
- * store, which is local storage), filled from a sign-in to `baseUrl`'s backend.
- */
-async function signedInStorage(baseUrl, { username, password }) {
-  const response = await fetch(`${baseUrl}/varnel-app/php-backend/api/auth/login.php`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password }),
-  });
-  const body = await response.json();
-  if (!body.success || typeof body.token !== 'string' || !body.user) {
-    throw new Error(`signing in as ${username} failed: ${body.message ?? response.status}`);
-  }
-  return { userToken: body.token, userData: JSON.stringify(body.user), lastLoginMode: 'password' };
-}
 
 function lighthouseRows(page, scores, baseScores, categories = ['performance', 'accessibility']) {
   return categories.map((category) => ({

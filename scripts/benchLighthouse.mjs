@@ -8,6 +8,8 @@ import path from 'node:path';
 const { tsImport } = await import('tsx/esm/api');
 const { CHROMIUM_FLAGS, chooseChromium } = await tsImport('../e2e/browser.ts', import.meta.url);
 
+export const DASHBOARD_USER = { username: 'controller', password: 'Demo@2027' };
+
 const CATEGORIES = ['performance', 'accessibility'];
 // The app holds its loading screen for 2.5 s whatever it loads, on a timer: nothing on the
 // network or the processor tells Lighthouse to wait for it, so with its default second of
@@ -98,4 +100,21 @@ export async function lighthouseScores(url, { storage, mustRequest } = {}) {
     await new Promise((resolve) => (child.exitCode !== null ? resolve() : child.once('exit', resolve)));
     rmSync(profile, { recursive: true, force: true });
   }
+}
+
+/**
+ * The keys the web build keeps its session under (the token falls back to the key-value
+ * store, which is local storage), filled from a sign-in to `baseUrl`'s backend.
+ */
+export async function signedInStorage(baseUrl, { username, password }) {
+  const response = await fetch(`${baseUrl}/varnel-app/php-backend/api/auth/login.php`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, password }),
+  });
+  const body = await response.json();
+  if (!body.success || typeof body.token !== 'string' || !body.user) {
+    throw new Error(`signing in as ${username} failed: ${body.message ?? response.status}`);
+  }
+  return { userToken: body.token, userData: JSON.stringify(body.user), lastLoginMode: 'password' };
 }
