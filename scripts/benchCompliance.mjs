@@ -225,7 +225,7 @@ async function appRun(browser, url) {
     const second = await page.getByRole('button', { name: startsWith('PF & ESI Monthly Filings') }).boundingBox();
 
     await page.getByRole('button', { name: startsWith('Category: All Categories') }).click();
-    const option = page.getByRole('button', { name: SWITCH_OPTION, exact: true });
+    const option = page.getByRole('radio', { name: SWITCH_OPTION, exact: true });
     await option.waitFor();
     await arm(page, [FIRST_SWITCHED], [FIRST_ALL]);
     await option.click();
