@@ -92,7 +92,7 @@ describe('useLoader', () => {
     rerender({ key: 'feb' });
     await act(async () => calls[1].answer.reject(new Error('down')));
     expect(result.current.data).toEqual(shown);
-    expect(result.current.loaded).toBe(loaded);
+    expect(result.current).toMatchObject({ loaded, unread: !loaded });
   });
 
   it('with clearOnSwitchFailure still keeps the data when a reload of the same deps fails', async () => {
@@ -107,14 +107,16 @@ describe('useLoader', () => {
 
   it('tells an answer apart from a first load that failed, also when the answer is empty', async () => {
     const { result, calls } = setup();
-    expect(result.current.loaded).toBe(false);
+    expect(result.current).toMatchObject({ loaded: false, unread: false });
     await act(async () => calls[0].answer.reject(new Error('down')));
-    expect(result.current).toMatchObject({ data: [], loaded: false });
+    expect(result.current).toMatchObject({ data: [], loaded: false, unread: true });
     act(() => {
       void result.current.reload();
     });
+    // A try runs: the failure is no longer the news.
+    expect(result.current.unread).toBe(false);
     await act(async () => calls[1].answer.resolve([]));
-    expect(result.current).toMatchObject({ data: [], loaded: true, error: null });
+    expect(result.current).toMatchObject({ data: [], loaded: true, unread: false, error: null });
   });
 
   it('lets the newest reload win over an older one', async () => {

@@ -27,6 +27,11 @@ export type Loader<T> = {
    * switch cleared the data. A screen tells "nothing could be read" from "nothing there" by it.
    */
   loaded: boolean;
+  /**
+   * The newest try failed and no answer is held: the screen has nothing to show but the
+   * failure and a way to try again, never an empty state or zero counts.
+   */
+  unread: boolean;
   /** Loads again with the spinner; settles (never rejects) once this request ends. */
   reload: () => Promise<void>;
   /** Loads again showing only the refresh indicator. */
@@ -135,6 +140,7 @@ export function useLoader<T>(
     refreshing: pending === 'refresh',
     error,
     loaded,
+    unread: !loaded && pending === null && error !== null,
     reload,
     refresh,
     setData,

@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import type { SetStateAction } from 'react';
 
 import { useLoader } from '../../core/useLoader';
@@ -19,22 +18,13 @@ export type AdminList<T> = {
  * all (not an empty one), so a failed first load is never drawn as "0" and an empty state.
  */
 export function useAdminList<T>(fetcher: () => Promise<T[]>, onError: (error: unknown) => void): AdminList<T> {
-  const list = useLoader<T[] | null>(fetcher, [], { initial: null, onError });
-  const { setData } = list;
-  const setItems = useCallback(
-    (update: SetStateAction<T[]>) =>
-      setData((current) => {
-        if (current === null) return current;
-        return typeof update === 'function' ? (update as (previous: T[]) => T[])(current) : update;
-      }),
-    [setData],
-  );
+  const list = useLoader<T[]>(fetcher, [], { initial: [], onError });
   return {
-    items: list.data ?? [],
-    setItems,
+    items: list.data,
+    setItems: list.setData,
     loading: list.loading,
     refreshing: list.refreshing,
-    failed: list.data === null && !list.loading,
+    failed: list.unread,
     reload: list.reload,
     refresh: list.refresh,
   };

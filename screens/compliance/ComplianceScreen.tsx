@@ -113,7 +113,7 @@ export function ComplianceScreen() {
 
   const figures = useMemo(() => complianceFigures(rows), [rows]);
   // Nothing of this month could be read: its counts are unknown, not zero.
-  const unread = !list.loading && !list.loaded && list.error !== null;
+  const unread = list.unread;
   const shownRows = useMemo(() => filterRows(rows, filter), [rows, filter]);
 
   const [openRow, setOpenRow] = useState<ComplianceItem | null>(null);

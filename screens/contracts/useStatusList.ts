@@ -24,13 +24,12 @@ type StatusListOptions = {
 /**
  * A list screen's records, loaded when first shown, with the chosen status filter (which
  * survives every reload). The newest load wins; a failed one alerts and keeps the list.
- * `loaded` turns true with the first answer read; until then the screen has no records to
- * count, and `failed` says that the newest try ended in a failure.
+ * Until the first answer is read (`loaded`) the screen has no records to count, and `failed`
+ * says that the newest try ended in a failure.
  */
 export function useStatusList<T extends { status?: WireText }>({ fetch, key, log, logLabel = key, alertButtons }: StatusListOptions) {
-  const [empty] = useState<T[]>([]);
   const list = useLoader(async () => listOrRefusal<T>(await fetch(), key), [], {
-    initial: empty,
+    initial: [] as T[],
     onError: (error) => {
       const [title, message] = loadFailureAlert(error);
       if (log) log(error, message);
@@ -40,8 +39,5 @@ export function useStatusList<T extends { status?: WireText }>({ fetch, key, log
   });
   const [filter, setFilter] = useState('All');
   const shown = useMemo(() => filterByStatus(list.data, filter), [list.data, filter]);
-  // Every answer read is a list of its own, so the initial one stands for "nothing read yet".
-  const loaded = list.data !== empty;
-  const failed = !loaded && !list.loading && list.error !== null;
-  return { ...list, records: list.data, filter, setFilter, shown, loaded, failed };
+  return { ...list, records: list.data, filter, setFilter, shown, failed: list.unread };
 }

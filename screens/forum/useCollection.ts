@@ -39,8 +39,7 @@ export function useCollection<T>(eventId: Id, { read, key, bareList, failureText
       if (failureText !== undefined) showAlert('Error', messageOf(asFailure(error).data) ?? failureText);
     },
   });
-  const { data, loading, error } = collection;
-  // Every answer read is a list of its own, so the initial one stands for "nothing read yet".
-  const failed = !loading && error !== null && (failureText === undefined || data === NOTHING);
+  const { loading, error } = collection;
+  const failed = collection.unread || (failureText === undefined && !loading && error !== null);
   return { ...collection, failed };
 }

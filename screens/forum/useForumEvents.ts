@@ -20,9 +20,8 @@ export function eventsLoadAlert(error: unknown): [string, string] {
 }
 
 /**
- * The forum's events; the newest request wins and a failure keeps the list. `loaded` turns
- * true with the first answer read, and `failed` says that nothing has been read and the
- * newest try failed.
+ * The forum's events; the newest request wins and a failure keeps the list. `failed` says
+ * that nothing has been read and the newest try failed.
  */
 export function useForumEvents() {
   const events = useLoader(
@@ -36,7 +35,5 @@ export function useForumEvents() {
       },
     },
   );
-  // Every answer read is a list of its own, so the initial one stands for "nothing read yet".
-  const loaded = events.data !== NO_EVENTS;
-  return { ...events, loaded, failed: !loaded && !events.loading && events.error !== null };
+  return { ...events, failed: events.unread };
 }

@@ -51,9 +51,6 @@ export function useCatalogue() {
   });
   const [search, setSearch] = useState('');
   const [program, setProgram] = useState<AcademyProgram | null>(null);
-  // Until one load has succeeded there is nothing to show: a failure then is no empty catalogue.
-  const [loadedOnce, setLoadedOnce] = useState(false);
-  if (!loadedOnce && !loader.loading && loader.error === null) setLoadedOnce(true);
   const { programs, sessions } = loader.data;
   const shown = useMemo(() => shownSessions(sessions, program, search), [sessions, program, search]);
   return {
@@ -61,7 +58,8 @@ export function useCatalogue() {
     sessions,
     shown,
     loading: loader.loading,
-    firstLoadFailed: !loadedOnce && !loader.loading && loader.error !== null,
+    // Until one load has succeeded there is nothing to show: a failure then is no empty catalogue.
+    firstLoadFailed: loader.unread,
     reload: loader.reload,
     search,
     setSearch,
