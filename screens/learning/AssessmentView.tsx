@@ -4,14 +4,15 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { Text } from '../../components/AppText';
 import { TryAgainButton } from '../../components/LoadFailed';
 import { showAlert } from '../../platform/alert';
+import { readText } from '../../core/wire';
 import { ACADEMY_COLORS as C, type CardTheme } from './academyTheme';
-import { textOf, type AcademySession } from './academyTypes';
+import { type AcademySession } from './academyTypes';
 import type { QuizResult } from './quizVerdict';
 import { useSheetQuiz, type AssignmentQuestion } from './useSheetQuiz';
 
 const LETTERS = ['A', 'B', 'C', 'D'] as const;
 const optionText = (question: AssignmentQuestion, letter: (typeof LETTERS)[number]) =>
-  textOf(question[`option_${letter.toLowerCase()}` as keyof AssignmentQuestion]);
+  readText(question[`option_${letter.toLowerCase()}` as keyof AssignmentQuestion]);
 
 export function showCertificateSoon() {
   showAlert('Coming Soon', 'Certificate jald hi yahan se download ho payegi.');
@@ -47,7 +48,7 @@ export function AssessmentView({ session, theme, onBack, onClose }: Props) {
         <Text style={styles.muted}>Answer all questions and tap Submit when done.</Text>
         {quiz.questions.map((question, index) => (
           <View key={String(question.id)} style={styles.card}>
-            <Text style={styles.question}>{`${index + 1}. ${textOf(question.question)}`}</Text>
+            <Text style={styles.question}>{`${index + 1}. ${readText(question.question)}`}</Text>
             {LETTERS.filter((letter) => optionText(question, letter) !== '').map((letter) => {
               const chosen = quiz.answers[String(question.id)] === letter;
               return (
@@ -95,7 +96,7 @@ export function AssessmentView({ session, theme, onBack, onClose }: Props) {
           </Pressable>
         </View>
         <Text role="heading" style={styles.title} numberOfLines={2}>
-          {textOf(session.title)}
+          {readText(session.title)}
         </Text>
       </View>
       {body}

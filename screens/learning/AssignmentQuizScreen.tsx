@@ -9,9 +9,8 @@ import { TryAgainButton } from '../../components/LoadFailed';
 import { academyAssignmentAPI } from '../../core/api/academyAssignmentAPI';
 import { isEnvelope, messageOf } from '../../core/envelope';
 import { logError } from '../../core/log';
-import { isWireOn } from '../../core/wire';
+import { isWireOn , readText } from '../../core/wire';
 import { showAlert } from '../../platform/alert';
-import { textOf } from './academyTypes';
 import { ASSESSMENT_COLORS as C } from './assessmentPalette';
 import { showCertificateSoon } from './AssessmentView';
 import { DarkTopFrame } from './DarkTopFrame';
@@ -195,9 +194,9 @@ export function AssignmentQuizScreen({ navigation, route }: Props) {
         {questions.map((question, index) => (
           <View key={String(question.id)} style={styles.card}>
             <Text style={styles.number}>{`QUESTION ${index + 1}`}</Text>
-            <Text style={styles.question}>{textOf(question.question)}</Text>
+            <Text style={styles.question}>{readText(question.question)}</Text>
             {LETTERS.map((letter) => {
-              const text = textOf(question[`option_${letter.toLowerCase()}` as keyof AssignmentQuestion]);
+              const text = readText(question[`option_${letter.toLowerCase()}` as keyof AssignmentQuestion]);
               const chosen = answers[String(question.id)] === letter;
               return (
                 <Pressable

@@ -8,9 +8,10 @@ import type { IconName } from '../../components/IconName';
 import { storeAttendanceSession } from '../../core/attendanceSession';
 import { messageOf } from '../../core/envelope';
 import { logError } from '../../core/log';
+import { readText } from '../../core/wire';
 import { showAlert } from '../../platform/alert';
 import { ACADEMY_COLORS as C, getTheme, type CardTheme } from './academyTheme';
-import { textOf, type AcademySession } from './academyTypes';
+import { type AcademySession } from './academyTypes';
 import { academyRequests } from './academyRequests';
 import { readLearnerIdentity } from './storedIdentity';
 import { accepted } from './useAttendance';
@@ -118,7 +119,7 @@ export function EnrollForm({ session, onClose }: Props) {
         logError('[Academy] Keeping the enrolled session failed', failure),
       );
       if (mounted.current) setDone(true);
-      else showAlert('Enrolled Successfully!', `We'll contact you soon regarding "${textOf(session.title)}"`);
+      else showAlert('Enrolled Successfully!', `We'll contact you soon regarding "${readText(session.title)}"`);
     } catch (failure) {
       logError('[Academy] Enrolment failed', failure);
       tellFailure('Network error. Please check your connection.');
@@ -136,9 +137,9 @@ export function EnrollForm({ session, onClose }: Props) {
       <View style={[styles.header, { backgroundColor: theme.light }]}>
         <Ionicons name={theme.icon} size={26} color={theme.primary} />
         <View style={styles.headerBody}>
-          <Text style={[styles.program, { color: theme.primary }]}>{textOf(session.program_name).toUpperCase()}</Text>
+          <Text style={[styles.program, { color: theme.primary }]}>{readText(session.program_name).toUpperCase()}</Text>
           <Text style={styles.title} numberOfLines={2}>
-            {textOf(session.title)}
+            {readText(session.title)}
           </Text>
         </View>
       </View>
@@ -224,7 +225,7 @@ function EnrolledView({ session, theme, onClose }: { session: AcademySession; th
         Enrolled Successfully!
       </Text>
       <Text style={styles.note}>We&apos;ll contact you soon regarding</Text>
-      <Text style={styles.doneSession}>{`"${textOf(session.title)}"`}</Text>
+      <Text style={styles.doneSession}>{`"${readText(session.title)}"`}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Done"

@@ -6,9 +6,10 @@ import { Text, TextInput } from '../../components/AppText';
 import { LoadFailed } from '../../components/LoadFailed';
 import { SheetFrame } from '../../components/SheetFrame';
 import { useRole } from '../../core/useRole';
+import { readText } from '../../core/wire';
 import { USE_NATIVE_DRIVER } from '../../platform/nativeDriver';
 import { ACADEMY_COLORS as C } from './academyTheme';
-import { textOf, type AcademySession } from './academyTypes';
+import { type AcademySession } from './academyTypes';
 import { CatalogueHero } from './CatalogueHero';
 import { DarkTopFrame } from './DarkTopFrame';
 import { EnrollForm } from './EnrollForm';
@@ -78,7 +79,7 @@ export function LearningScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Filter by program"
-          accessibilityHint={program !== null ? `Showing ${textOf(program.name)}` : undefined}
+          accessibilityHint={program !== null ? `Showing ${readText(program.name)}` : undefined}
           onPress={() => setFilterOpen(true)}
           style={[styles.filter, program !== null && styles.filterOn]}
         >
@@ -129,7 +130,7 @@ export function LearningScreen() {
         visible={sheets.detail !== null}
         animationType="none"
         onClose={sheets.closeDetail}
-        label={sheets.detail ? textOf(sheets.detail.title) : undefined}
+        label={sheets.detail ? readText(sheets.detail.title) : undefined}
         style={[styles.detailSheet, { transform: [{ translateY: sheets.offset }] }]}
       >
         {sheets.detail && (

@@ -2,14 +2,15 @@ import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
+import { readText } from '../../core/wire';
 import { ACADEMY_COLORS as C, getTheme } from './academyTheme';
-import { hoursText, textOf, type AcademyProgram } from './academyTypes';
+import { hoursText, type AcademyProgram } from './academyTypes';
 import { ProgramImage } from './ProgramImage';
 
 /** The chosen program above the grid, with how many of its sessions show. */
 export function ProgramBanner({ program, shown }: { program: AcademyProgram; shown: number }) {
   const theme = getTheme(program.card_class, program.id);
-  const description = textOf(program.description);
+  const description = readText(program.description);
   const hours = hoursText(program.hours);
   const icon = program.icon_url ? (
     <ProgramImage uri={program.icon_url} style={styles.image} fallbackIcon={theme.icon} fallbackColor={theme.primary} />
@@ -20,7 +21,7 @@ export function ProgramBanner({ program, shown }: { program: AcademyProgram; sho
     <View style={[styles.banner, { backgroundColor: theme.light, borderLeftColor: theme.primary }]} testID="program-banner">
       <View style={styles.icon}>{icon}</View>
       <View style={styles.body}>
-        <Text style={styles.name}>{textOf(program.name)}</Text>
+        <Text style={styles.name}>{readText(program.name)}</Text>
         {description !== '' && (
           <Text style={styles.description} numberOfLines={2}>
             {description}

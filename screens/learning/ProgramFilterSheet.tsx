@@ -4,8 +4,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/AppText';
 import { IconButton } from '../../components/Buttons';
 import { SheetFrame } from '../../components/SheetFrame';
+import { readText } from '../../core/wire';
 import { ACADEMY_COLORS as C, getTheme } from './academyTheme';
-import { textOf, type AcademyProgram } from './academyTypes';
+import { type AcademyProgram } from './academyTypes';
 
 type Props = {
   visible: boolean;
@@ -44,7 +45,7 @@ export function ProgramFilterSheet({ visible, programs, selected, onSelect, onCl
           {programs.map((program, index) => {
             const theme = getTheme(program.card_class, program.id);
             const chosen = selected !== null && selected.id === program.id;
-            const name = textOf(program.name);
+            const name = readText(program.name);
             return (
               <Pressable
                 key={`${String(program.id)}-${index}`}

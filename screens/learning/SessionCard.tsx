@@ -4,9 +4,9 @@ import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/AppText';
 import { EntryView } from '../../components/EntryView';
 import { TextGap } from '../../components/TextGap';
-import { isWireOn } from '../../core/wire';
+import { isWireOn , readText } from '../../core/wire';
 import { ACADEMY_COLORS as C, getTheme, priceLabel } from './academyTheme';
-import { hoursText, textOf, type AcademySession } from './academyTypes';
+import { hoursText, type AcademySession } from './academyTypes';
 import { PricePill } from './PricePill';
 import { ProgramImage } from './ProgramImage';
 
@@ -20,8 +20,8 @@ export function SessionCard({ item, index, onPress }: Props) {
   const theme = getTheme(item.card_class, item.id ?? index);
   const live = isWireOn(item.is_today);
   const hours = hoursText(item.hours);
-  const title = textOf(item.title);
-  const enrolled = item.enrolled_count !== undefined ? textOf(item.enrolled_count) : null;
+  const title = readText(item.title);
+  const enrolled = item.enrolled_count !== undefined ? readText(item.enrolled_count) : null;
   // The name holds the card's visible text in its order, so that what a user sees is what a
   // screen reader says and what voice control answers to.
   const name = [live ? 'Live Today' : 'Not Available', title, hours, enrolled, priceLabel(item.price)]

@@ -6,10 +6,10 @@ import { Text } from '../../components/AppText';
 import type { IconName } from '../../components/IconName';
 import { logError } from '../../core/log';
 import { showAlert } from '../../platform/alert';
-import { isWireOn } from '../../core/wire';
+import { isWireOn , readText } from '../../core/wire';
 import { isWebLink } from '../../core/safeLink';
 import { ACADEMY_COLORS as C, getTheme, priceLabel, type CardTheme } from './academyTheme';
-import { hoursText, textOf, type AcademySession, type SessionLink } from './academyTypes';
+import { hoursText, type AcademySession, type SessionLink } from './academyTypes';
 import { AssessmentView } from './AssessmentView';
 import { AttendanceBlock } from './AttendanceBlock';
 import { ProgramImage } from './ProgramImage';
@@ -85,7 +85,7 @@ export function SessionDetail({ session, loading, onClose, onEnroll, showEnroll 
                   <QuizButton attended={attendance.attended} theme={theme} onOpen={() => setQuizShown(true)} />
                 </>
               ) : (
-                <NotAvailable date={textOf(session.session_date)} />
+                <NotAvailable date={readText(session.session_date)} />
               )}
             </View>
           )}
@@ -150,15 +150,15 @@ function DetailHeader({ session, theme }: { session: AcademySession; theme: Card
   const price = priceLabel(session.price);
   return (
     <View style={[styles.header, { backgroundColor: theme.light }]}>
-      <Text style={[styles.program, { color: theme.primary }]}>{textOf(session.program_name).toUpperCase()}</Text>
+      <Text style={[styles.program, { color: theme.primary }]}>{readText(session.program_name).toUpperCase()}</Text>
       <Text role="heading" style={styles.title}>
-        {textOf(session.title)}
+        {readText(session.title)}
       </Text>
       <View style={styles.pills}>
         {hours && <Pill icon="time-outline" text={hours} theme={theme} />}
         {price && <Pill icon="pricetag-outline" text={price} theme={theme} />}
         {session.enrolled_count !== undefined && (
-          <Pill icon="people-outline" text={`${textOf(session.enrolled_count)} enrolled`} theme={theme} />
+          <Pill icon="people-outline" text={`${readText(session.enrolled_count)} enrolled`} theme={theme} />
         )}
       </View>
     </View>
@@ -175,9 +175,9 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 }
 
 function DetailBody({ session, theme }: { session: AcademySession; theme: CardTheme }) {
-  const objective = textOf(session.objective) || textOf(session.description);
-  const about = textOf(session.program_description);
-  const badge = textOf(session.badge);
+  const objective = readText(session.objective) || readText(session.description);
+  const about = readText(session.program_description);
+  const badge = readText(session.badge);
   const links: SessionLink[] = Array.isArray(session.links) ? session.links : [];
   return (
     <View style={styles.body}>
@@ -200,7 +200,7 @@ function DetailBody({ session, theme }: { session: AcademySession; theme: CardTh
       {links.length > 0 && (
         <Section title="Resources">
           {links.map((link, index) => {
-            const label = textOf(link?.title) || textOf(link?.url);
+            const label = readText(link?.title) || readText(link?.url);
             return (
               <Pressable
                 key={index}

@@ -38,8 +38,3 @@ export function hoursText(hours: unknown): string | null {
   if (hours === undefined || hours === null || hours === '' || Number(hours) === 0) return null;
   return `${String(hours)}h`;
 }
-
-/** A text field of a record, or the empty text when it is no text. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
