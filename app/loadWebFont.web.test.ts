@@ -1,7 +1,5 @@
 // The browser's font API, stood in for: the loader's rules without a browser. The browser
 // tests prove the faces are drawn (e2e/narrowPhone.spec.ts).
-const WEIGHTS = ['400', '600', '700', '800', '900'];
-
 type Face = { family: string; source: string; descriptors: FontFaceDescriptors; load: jest.Mock };
 
 let faces: Face[];
@@ -12,16 +10,14 @@ beforeEach(() => {
   faces = [];
   added = [];
   failing = undefined;
-  for (const weight of WEIGHTS) {
-    jest.doMock(`@fontsource/roboto/files/roboto-latin-${weight}-normal.woff2`, () => `/assets/roboto-${weight}.woff2`);
-  }
+  jest.doMock('@fontsource-variable/roboto/files/roboto-latin-wght-normal.woff2', () => '/assets/roboto-wght.woff2');
   Object.assign(globalThis, {
     FontFace: jest.fn((family: string, source: string, descriptors: FontFaceDescriptors) => {
       const face: Face = {
         family,
         source,
         descriptors,
-        load: jest.fn(() => (descriptors.weight === failing ? Promise.reject(new Error('offline')) : Promise.resolve())),
+        load: jest.fn(() => (failing ? Promise.reject(new Error(failing)) : Promise.resolve())),
       };
       faces.push(face);
       return face;
@@ -41,11 +37,11 @@ function loader(): typeof import('./loadWebFont.web') {
 }
 
 describe('loadWebFont on the web', () => {
-  it('adds and fetches one face of the font per weight, each from its own file, and makes it the page font', async () => {
+  it('adds and fetches one face of the font for every weight, from its one file, and makes it the page font', async () => {
     await expect(loader().loadWebFont()).resolves.toBeUndefined();
-    expect(added.map((face) => [face.family, face.descriptors.weight, face.source])).toEqual(
-      WEIGHTS.map((weight) => ['Roboto', weight, `url(/assets/roboto-${weight}.woff2) format('woff2')`]),
-    );
+    expect(added.map((face) => [face.family, face.descriptors.weight, face.source])).toEqual([
+      ['Roboto', '100 900', "url(/assets/roboto-wght.woff2) format('woff2')"],
+    ]);
     expect(faces.every((face) => face.load.mock.calls.length === 1)).toBe(true);
     // Until the files arrive the text shows in the fallback rather than not at all.
     expect(faces.every((face) => face.descriptors.display === 'swap')).toBe(true);
@@ -56,11 +52,11 @@ describe('loadWebFont on the web', () => {
     const { loadWebFont } = loader();
     await Promise.all([loadWebFont(), loadWebFont()]);
     await loadWebFont();
-    expect(added).toHaveLength(WEIGHTS.length);
+    expect(added).toHaveLength(1);
   });
 
-  it('still resolves when a file cannot be fetched, leaving the fallback font', async () => {
-    failing = '700';
+  it('still resolves when the file cannot be fetched, leaving the fallback font', async () => {
+    failing = 'offline';
     await expect(loader().loadWebFont()).resolves.toBeUndefined();
   });
 });

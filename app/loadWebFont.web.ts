@@ -1,36 +1,27 @@
 import { APP_FONT_FAMILY, APP_FONT_NAME } from '../components/appFont.web';
 
-// One file per weight the app's styles use (Latin letters), so a bold text draws the real
-// bold face of the font, never one the browser thickens or a weight of another font. The
-// web build turns each file into its address.
-/* eslint-disable @typescript-eslint/no-require-imports -- an asset is reached by require */
-const FACES: readonly (readonly [weight: string, url: string])[] = [
-  ['400', require('@fontsource/roboto/files/roboto-latin-400-normal.woff2')],
-  ['600', require('@fontsource/roboto/files/roboto-latin-600-normal.woff2')],
-  ['700', require('@fontsource/roboto/files/roboto-latin-700-normal.woff2')],
-  ['800', require('@fontsource/roboto/files/roboto-latin-800-normal.woff2')],
-  ['900', require('@fontsource/roboto/files/roboto-latin-900-normal.woff2')],
-];
-/* eslint-enable @typescript-eslint/no-require-imports */
+// The font's Latin letters as one variable file, every weight from 100 to 900 in it: a bold
+// text draws the font's real bold, never one the browser thickens or a weight of another
+// font, and a start fetches one file of 43 KB rather than a file of 22 KB per weight the
+// styles use. The web build turns the file into its address.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- an asset is reached by require
+const FONT_FILE: string = require('@fontsource-variable/roboto/files/roboto-latin-wght-normal.woff2');
+const WEIGHTS = '100 900';
 
 let loaded: Promise<void> | undefined;
 
 /**
- * Fetches the app's font, every weight at once; resolves when they are ready, or failed
- * (the machine's sans-serif then stays). Called while the loading screen shows, so the
- * first screen after it draws in the font from its first frame.
+ * Fetches the app's font; resolves when it is ready, or failed (the machine's sans-serif then
+ * stays). Called while the loading screen shows, so the first screen after it draws in the
+ * font from its first frame.
  */
 export function loadWebFont(): Promise<void> {
   if (loaded) return loaded;
   // The browser's own controls (the date input) take the page's font, not the app's text style.
   document.documentElement.style.fontFamily = APP_FONT_FAMILY;
-  loaded = Promise.all(
-    FACES.map(([weight, url]) => {
-      const face = new FontFace(APP_FONT_NAME, `url(${url}) format('woff2')`, { weight, display: 'swap' });
-      document.fonts.add(face);
-      return face.load();
-    }),
-  ).then(
+  const face = new FontFace(APP_FONT_NAME, `url(${FONT_FILE}) format('woff2')`, { weight: WEIGHTS, display: 'swap' });
+  document.fonts.add(face);
+  loaded = face.load().then(
     () => undefined,
     () => undefined,
   );

@@ -12,13 +12,33 @@ globalThis.TextDecoder = TextDecoder as typeof globalThis.TextDecoder;
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the line above
 const { create } = require('fontkit') as typeof import('fontkit');
 
+// The file the web build ships: one variable font holding every weight.
+const FONT_FILE = require.resolve('@fontsource-variable/roboto/files/roboto-latin-wght-normal.woff2');
+
+type VariableFont = Font & { variationCoords: number[]; _transformGlyfTable(): void; _transformedGlyphs: unknown };
+
+let outlines: unknown;
 const fonts = new Map<string, Font>();
 
+/**
+ * The font at one weight. fontkit's own `getVariation` cannot read a WOFF2 file, so each weight
+ * is the file read again with its weight set before first use; and since fontkit unpacks a
+ * WOFF2 file's glyphs wrongly once a weight is set, they are unpacked once at the default
+ * weight and shared. The widths come from the advances and kerning, which follow the weight.
+ */
 function fontOfWeight(weight: string): Font {
   let font = fonts.get(weight);
   if (!font) {
-    const file = require.resolve(`@fontsource/roboto/files/roboto-latin-${weight}-normal.woff2`);
-    font = create(readFileSync(file)) as Font;
+    const bytes = readFileSync(FONT_FILE);
+    if (outlines === undefined) {
+      const plain = create(bytes) as VariableFont;
+      plain._transformGlyfTable();
+      outlines = plain._transformedGlyphs;
+    }
+    const weighted = create(bytes) as VariableFont;
+    weighted.variationCoords = [Number(weight)];
+    weighted._transformedGlyphs = outlines;
+    font = weighted;
     fonts.set(weight, font);
   }
   return font;

@@ -30,14 +30,9 @@ async function cutTexts(page: Page, texts: string[]): Promise<string[]> {
   }, texts);
 }
 
-// The face of the shipped font that each weight the app uses must be drawn in.
-const FACE_OF_WEIGHT: Record<string, string> = {
-  '400': 'Roboto-Regular',
-  '600': 'Roboto-SemiBold',
-  '700': 'Roboto-Bold',
-  '800': 'Roboto-ExtraBold',
-  '900': 'Roboto-Black',
-};
+// The shipped font is one variable file: every weight draws from its one face.
+const SHIPPED_FACE = 'Roboto-Regular';
+const APP_WEIGHTS = ['400', '600', '700', '800', '900'];
 
 type Drawn = { text: string; weight: string; fonts: string[] };
 
@@ -80,11 +75,31 @@ async function fontsDrawn(page: Page): Promise<Drawn[]> {
   }
 }
 
-/** The texts of `drawn` that are not drawn in the shipped font's own face of their weight alone. */
+/** The texts of `drawn` that are not drawn in the shipped font's face alone, at a weight the app uses. */
 function notInShippedFace(drawn: Drawn[]): string[] {
   return drawn
-    .filter(({ weight, fonts }) => fonts.length !== 1 || fonts[0] !== (FACE_OF_WEIGHT[weight] ?? `a face of weight ${weight}`))
+    .filter(({ weight, fonts }) => fonts.length !== 1 || fonts[0] !== SHIPPED_FACE || !APP_WEIGHTS.includes(weight))
     .map(({ text, weight, fonts }) => `${text} (weight ${weight}): ${fonts.join(', ') || 'no font'}`);
+}
+
+/**
+ * The width of a line of narrow letters, which widen as the font's weight grows, drawn in the
+ * app's font at each weight the app uses. A weight the browser thickens from another face keeps
+ * that face's widths. Drawn large, as the browser rounds each letter's advance to a pixel.
+ */
+async function widthsByWeight(page: Page): Promise<number[]> {
+  return page.evaluate((weights) => {
+    const line = document.createElement('span');
+    line.textContent = 'ililililil';
+    Object.assign(line.style, { position: 'absolute', whiteSpace: 'nowrap', fontSize: '1000px', fontFamily: getComputedStyle(document.documentElement).fontFamily });
+    document.body.append(line);
+    const widths = weights.map((weight) => {
+      line.style.fontWeight = weight;
+      return line.getBoundingClientRect().width;
+    });
+    line.remove();
+    return widths;
+  }, APP_WEIGHTS);
 }
 
 describe('phones 360 and 390 units wide', () => {
@@ -104,7 +119,7 @@ describe('phones 360 and 390 units wide', () => {
     });
   }
 
-  app.test('draws the sign-in page, its inputs, the tab labels and the More tab in the shipped font, each weight in its own face', async ({ page, open }) => {
+  app.test('draws the sign-in page, its inputs, the tab labels and the More tab in the shipped font, each weight drawn from the font itself', async ({ page, open }) => {
     await page.setViewportSize({ width: 360, height: 760 });
     await open();
     await waitForSignIn(page);
@@ -112,6 +127,10 @@ describe('phones 360 and 390 units wide', () => {
     const signIn = await fontsDrawn(page);
     assert.ok(signIn.some(({ text }) => text === 'input "admin"'), 'the filled username is among the texts read');
     assert.deepEqual(notInShippedFace(signIn), []);
+    const widths = await widthsByWeight(page);
+    for (let i = 1; i < widths.length; i += 1) {
+      assert.ok(widths[i] > widths[i - 1] + 2, `weight ${APP_WEIGHTS[i]} draws wider than ${APP_WEIGHTS[i - 1]}: ${widths.join(', ')}`);
+    }
 
     await signInStaff(page, 'admin');
     await tab(page, 'More').click();
