@@ -1,9 +1,12 @@
-// node scripts/benchDashboardLighthouse.mjs [--no-build] [--runs N] [--floor]
+// node scripts/benchDashboardLighthouse.mjs [--no-build] [--runs N] [--floor] [--timeline]
 // Lighthouse's performance on the signed-in dashboard alone, several times (its figures move
 // from run to run), with the metrics behind each score and the machine's load: the narrow
 // part of `npm run bench` to measure a change of the start-up path. With --floor, the bare app
 // holding a loading screen as long as the app's is scored as often, turn about. The last
 // reports are kept in bench-output/lighthouse-dashboard.json (and lighthouse-floor-baseline.json).
+// With --timeline, each dashboard run also prints how Lighthouse's simulated slow phone fetched
+// what came before the largest paint: when each request starts and ends, and its size. Its score
+// rests on that replay, not on the times observed here.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -20,6 +23,7 @@ const PORT = Number(process.env.BENCH_PORT || 8093);
 const OUT = path.join(ROOT, 'bench-output');
 const WEB = path.join(OUT, 'dashboard-lighthouse', 'web');
 const FLOOR = args.includes('--floor');
+const TIMELINE = args.includes('--timeline');
 const FLOOR_BASELINE_DIR = process.env.BENCH_FLOOR_BASELINE_DIR || '/tmp/varnel-bench-floor-baseline';
 const FLOOR_WEB = path.join(OUT, 'dashboard-lighthouse', 'floor-baseline-web');
 const METRICS = [
@@ -29,6 +33,30 @@ const METRICS = [
   ['TBT', 'total-blocking-time'],
   ['CLS', 'cumulative-layout-shift'],
 ];
+
+/** The requests of Lighthouse's simulated largest paint, in the order they start, as lines. */
+async function simulatedRequests(lhr, artifacts) {
+  const { LanternLargestContentfulPaint } = await import('lighthouse/core/computed/metrics/lantern-largest-contentful-paint.js');
+  const context = { computedCache: new Map(), settings: lhr.configSettings };
+  const data = {
+    trace: artifacts.Trace,
+    devtoolsLog: artifacts.DevtoolsLog,
+    gatherContext: artifacts.GatherContext,
+    settings: lhr.configSettings,
+    URL: artifacts.URL,
+    simulator: null,
+  };
+  const { optimisticEstimate } = await LanternLargestContentfulPaint.request(data, context);
+  const origin = new URL(lhr.finalDisplayedUrl).origin;
+  return [...optimisticEstimate.nodeTimings.entries()]
+    .filter(([node]) => node.type === 'network')
+    .sort(([, a], [, b]) => a.startTime - b.startTime)
+    .map(([node, timing]) => {
+      const address = node.request.url.startsWith(origin) ? node.request.url.slice(origin.length) : node.request.url;
+      const span = `${Math.round(timing.startTime)}-${Math.round(timing.endTime)} ms`.padStart(14);
+      return `  ${span} ${`${(node.request.transferSize / 1024).toFixed(1)} KB`.padStart(9)}  ${address.slice(0, 90)}`;
+    });
+}
 
 function describe(lhr) {
   const metrics = METRICS.map(([label, id]) => `${label} ${lhr.audits[id].displayValue}`).join(', ');
@@ -56,9 +84,13 @@ async function main() {
     const scores = { dashboard: [], floor: [] };
     const score = async (page, run, url, options, file) => {
       const load = loadNow();
-      const { performance, lhr } = await lighthouseScores(url, options);
+      const { performance, lhr, artifacts } = await lighthouseScores(url, options);
       scores[page].push(performance);
       console.log(`${page} run ${run}: performance ${performance} (${describe(lhr)}; load average ${load.toFixed(1)})`);
+      if (TIMELINE && page === 'dashboard') {
+        console.log(`  simulated largest paint at ${Math.round(lhr.audits['largest-contentful-paint'].numericValue)} ms, after:`);
+        for (const line of await simulatedRequests(lhr, artifacts)) console.log(line);
+      }
       writeFileSync(path.join(OUT, file), JSON.stringify(lhr));
     };
     for (let run = 1; run <= RUNS; run += 1) {

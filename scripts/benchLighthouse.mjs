@@ -5,6 +5,8 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { MIN_LOADING_MS } from './benchFirstScreen.mjs';
+
 const { tsImport } = await import('tsx/esm/api');
 const { CHROMIUM_FLAGS, chooseChromium } = await tsImport('../e2e/browser.ts', import.meta.url);
 
@@ -13,8 +15,12 @@ export const DASHBOARD_USER = { username: 'controller', password: 'Demo@2027' };
 const CATEGORIES = ['performance', 'accessibility'];
 // The app holds its loading screen for 2.5 s whatever it loads, on a timer: nothing on the
 // network or the processor tells Lighthouse to wait for it, so with its default second of
-// pause after the load it would score the loading screen, not the page behind it.
-const PAUSE_AFTER_LOAD_MS = 5000;
+// pause after the load it would score the loading screen, not the page behind it. The pause
+// is that time plus the default second; Lighthouse then still waits for the network and the
+// processor to rest, as it does for any page. Longer, the recording would take in the
+// dashboard's slides turning on their 3 s timer, which Speed Index counts as the page still
+// loading.
+const PAUSE_AFTER_LOAD_MS = MIN_LOADING_MS + 1000;
 const START_TIMEOUT_MS = 15000;
 
 // As Playwright starts it for the tests: no sandbox, which refuses to run as root.
@@ -60,7 +66,8 @@ async function seedStorage(port, url, storage) {
 
 /**
  * Lighthouse's performance and accessibility scores (0-100) for `url`, the audits of the
- * accessibility category that failed, by id, and the whole report (`lhr`). With `storage`
+ * accessibility category that failed, by id, the whole report (`lhr`) and what it was made
+ * from (`artifacts`: the trace and the network log). With `storage`
  * (key → text), the page's origin holds it before Lighthouse opens the page, and Lighthouse
  * keeps it (a signed-in page: the web build keeps its session in local storage). With
  * `mustRequest`, a visit that never asked for an address holding it (a seeded session the
@@ -94,7 +101,7 @@ export async function lighthouseScores(url, { storage, mustRequest } = {}) {
       .map((ref) => audits[ref.id])
       .filter((audit) => audit && audit.score !== null && audit.score < 1)
       .map((audit) => audit.id);
-    return { performance: score('performance'), accessibility: score('accessibility'), failed, lhr: result.lhr };
+    return { performance: score('performance'), accessibility: score('accessibility'), failed, lhr: result.lhr, artifacts: result.artifacts };
   } finally {
     child.kill();
     await new Promise((resolve) => (child.exitCode !== null ? resolve() : child.once('exit', resolve)));
