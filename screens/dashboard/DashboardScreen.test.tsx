@@ -459,6 +459,51 @@ describe('events carousel', () => {
     spy.mockRestore();
   });
 
+  it("pulses the LIVE dot's halo on the native driver while shown, and rests it out of view", async () => {
+    // Every endless animation started, whether it still runs, and the timings it repeats.
+    const loops: { running: boolean }[] = [];
+    const pulses: Animated.TimingAnimationConfig[] = [];
+    const timing = Animated.timing;
+    const loop = Animated.loop;
+    const timingSpy = jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+      if (config.duration === 700) pulses.push(config);
+      return timing(value, config);
+    });
+    const loopSpy = jest.spyOn(Animated, 'loop').mockImplementation((animation, config) => {
+      const looped = loop(animation, config);
+      const entry = { running: false };
+      loops.push(entry);
+      return {
+        ...looped,
+        start: (callback) => {
+          entry.running = true;
+          looped.start(callback);
+        },
+        stop: () => {
+          entry.running = false;
+          looped.stop();
+        },
+      };
+    });
+    const running = () => loops.filter((entry) => entry.running).length;
+    answer({ slides: reply({ success: true, sliders: [slide(1), slide(2)] }) });
+    await showDashboard();
+
+    expect(running()).toBe(1);
+    expect(pulses.length).toBeGreaterThan(0);
+    expect(pulses.every((config) => config.useNativeDriver === true && config.isInteraction === false)).toBe(true);
+
+    leave();
+    expect(running()).toBe(0);
+    await tick(9000);
+    expect(running()).toBe(0);
+
+    comeBack();
+    expect(running()).toBe(1);
+    timingSpy.mockRestore();
+    loopSpy.mockRestore();
+  });
+
   it('shows the four sample slides, marked, when the slides cannot be had', async () => {
     answer({ slides: failure() });
     await showDashboard();
