@@ -409,6 +409,21 @@ describe('events carousel', () => {
     expect(featured()).toBe(showing(3));
   });
 
+  /** `animation`, keeping `entry.running` true from its start to its stop. */
+  function watchRunning(animation: Animated.CompositeAnimation, entry: { running: boolean }): Animated.CompositeAnimation {
+    return {
+      ...animation,
+      start: (callback) => {
+        entry.running = true;
+        animation.start(callback);
+      },
+      stop: () => {
+        entry.running = false;
+        animation.stop();
+      },
+    };
+  }
+
   it('runs the slide line on the native driver as a scale from the left, and stops it out of view', async () => {
     // Every slide line started, and whether it still runs.
     const lines: { config: Animated.TimingAnimationConfig; running: boolean }[] = [];
@@ -418,17 +433,7 @@ describe('events carousel', () => {
       if (config.duration !== SLIDE_MS) return animation;
       const line = { config, running: false };
       lines.push(line);
-      return {
-        ...animation,
-        start: (callback) => {
-          line.running = true;
-          animation.start(callback);
-        },
-        stop: () => {
-          line.running = false;
-          animation.stop();
-        },
-      };
+      return watchRunning(animation, line);
     });
     const running = () => lines.filter((line) => line.running).length;
     answer({ slides: reply({ success: true, sliders: [slide(1), slide(2)] }) });
@@ -470,20 +475,9 @@ describe('events carousel', () => {
       return timing(value, config);
     });
     const loopSpy = jest.spyOn(Animated, 'loop').mockImplementation((animation, config) => {
-      const looped = loop(animation, config);
       const entry = { running: false };
       loops.push(entry);
-      return {
-        ...looped,
-        start: (callback) => {
-          entry.running = true;
-          looped.start(callback);
-        },
-        stop: () => {
-          entry.running = false;
-          looped.stop();
-        },
-      };
+      return watchRunning(loop(animation, config), entry);
     });
     const running = () => loops.filter((entry) => entry.running).length;
     answer({ slides: reply({ success: true, sliders: [slide(1), slide(2)] }) });
