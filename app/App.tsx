@@ -3,16 +3,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { removeAttendanceSession } from '../core/attendanceSession';
 import { logError } from '../core/log';
-import { permissionsFor, roleOf, visibleTabs, type TabName } from '../core/roles';
+import { permissionsFor, roleOf, visibleTabs } from '../core/roles';
 import { readStoredUser, readToken, removeSessionKeysOneByOne, removeSession } from '../core/session';
-import {
-  ComplianceScreen,
-  DashboardScreen,
-  LearningScreen,
-  LoginScreen,
-  MoreScreen,
-  ReportsScreen,
-} from './areaScreens';
+import { LoginScreen, TAB_SCREENS } from './areaScreens';
 import { afterFirstFrame } from './afterFirstFrame';
 import { lazyScreen } from './lazyScreen';
 import './listBatches';
@@ -29,14 +22,6 @@ const RootStack = lazyScreen(() => import('./RootStack').then((file) => file.Roo
 // screen rather than a moment after it. Without it the glyphs still show once it arrives.
 const preloadIconFont = () =>
   import('@expo/vector-icons').then(({ Ionicons }) => Ionicons.loadFont()).catch(() => undefined);
-
-const TAB_SCREENS: Record<TabName, { preload: () => void }> = {
-  Dashboard: DashboardScreen,
-  Compliance: ComplianceScreen,
-  Learning: LearningScreen,
-  Reports: ReportsScreen,
-  More: MoreScreen,
-};
 
 /**
  * Fetches the code of what follows the loading screen: the sign-in, or with a stored token the

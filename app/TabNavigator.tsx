@@ -7,19 +7,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '../components/AppText';
 import { COLORS } from '../core/constants';
 import { tabIconFor, visibleTabs } from '../core/roles';
-import type { TabName } from '../core/roles';
 import { useRole } from '../core/useRole';
-import { ComplianceScreen, DashboardScreen, LearningScreen, MoreScreen, ReportsScreen } from './areaScreens';
+import { MoreScreen, TAB_SCREENS } from './areaScreens';
 import type { TabParamList } from './routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
-
-const TAB_SCREENS = {
-  Dashboard: DashboardScreen,
-  Compliance: ComplianceScreen,
-  Learning: LearningScreen,
-  Reports: ReportsScreen,
-} as const satisfies Record<Exclude<TabName, 'More'>, unknown>;
 
 const TAB_BAR_HEIGHT = 62;
 const TAB_BAR_PADDING = 6;

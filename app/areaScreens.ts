@@ -2,6 +2,7 @@
 // (see lazyScreen): the sign-in page carries none of their code. A screen file keeps its own
 // name and export; only this list says how it is loaded. An area whose screens share much of
 // their code is one file (its list beside this one).
+import type { TabName } from '../core/roles';
 import { lazyScreen } from './lazyScreen';
 
 export const LoginScreen = lazyScreen(() => import('../screens/login/LoginScreen').then((file) => file.LoginScreen));
@@ -29,3 +30,12 @@ export const AMCScreen = lazyScreen(() => import('./contractsScreens').then((fil
 export const LeaseScreen = lazyScreen(() => import('./contractsScreens').then((file) => file.LeaseScreen));
 export const VendorScreen = lazyScreen(() => import('./contractsScreens').then((file) => file.VendorScreen));
 export const ForumScreen = lazyScreen(() => import('../screens/forum/ForumScreen').then((file) => file.ForumScreen));
+
+/** The screen each bottom tab shows. */
+export const TAB_SCREENS = {
+  Dashboard: DashboardScreen,
+  Compliance: ComplianceScreen,
+  Learning: LearningScreen,
+  Reports: ReportsScreen,
+  More: MoreScreen,
+} as const satisfies Record<TabName, unknown>;

@@ -50,8 +50,6 @@ export function createAlertQueue(present: PresentDialog) {
       waiting.push({ title, message, buttons: list });
       if (!showing) showNext();
     },
-    /** How many dialogs could not show and wait for `retryHeld`. */
-    heldCount: () => held.length,
     retryHeld(): void {
       if (held.length === 0) return;
       waiting.unshift(...held.splice(0));
