@@ -61,16 +61,27 @@ function glyphIdsOf(tables, codePoints) {
   });
 }
 
+/** The largest power of two not above `count`, and its exponent: the search fields of a table. */
+function searchFields(count) {
+  let power = 1;
+  let log = 0;
+  while (power * 2 <= count) {
+    power *= 2;
+    log += 1;
+  }
+  return { power, log };
+}
+
+/** The zero bytes that take `data` to a four-byte boundary. */
+function paddingOf(data) {
+  return Buffer.alloc((4 - (data.length % 4)) % 4);
+}
+
 /** A format 4 map of sorted code points to glyph ids: one segment per code point. */
 function unicodeMap(pairs) {
   const segments = pairs.length + 1;
   const sub = Buffer.alloc(16 + segments * 8);
-  let searchRange = 1;
-  let selector = 0;
-  while (searchRange * 2 <= segments) {
-    searchRange *= 2;
-    selector += 1;
-  }
+  const { power: searchRange, log: selector } = searchFields(segments);
   sub.writeUInt16BE(4, 0);
   sub.writeUInt16BE(sub.length, 2);
   sub.writeUInt16BE(segments * 2, 6);
@@ -95,7 +106,7 @@ function unicodeMap(pairs) {
 }
 
 function checksum(data) {
-  const padded = Buffer.concat([data, Buffer.alloc((4 - (data.length % 4)) % 4)]);
+  const padded = Buffer.concat([data, paddingOf(data)]);
   let sum = 0;
   for (let i = 0; i < padded.length; i += 4) sum = (sum + padded.readUInt32BE(i)) >>> 0;
   return sum;
@@ -105,12 +116,7 @@ function checksum(data) {
 function writeFont(tables) {
   const tags = [...tables.keys()].sort();
   const header = Buffer.alloc(12 + tags.length * 16);
-  let power = 1;
-  let log = 0;
-  while (power * 2 <= tags.length) {
-    power *= 2;
-    log += 1;
-  }
+  const { power, log } = searchFields(tags.length);
   header.writeUInt32BE(0x00010000, 0);
   header.writeUInt16BE(tags.length, 4);
   header.writeUInt16BE(power * 16, 6);
@@ -125,7 +131,7 @@ function writeFont(tables) {
     header.writeUInt32BE(checksum(data), entry + 4);
     header.writeUInt32BE(offset, entry + 8);
     header.writeUInt32BE(data.length, entry + 12);
-    const padding = Buffer.alloc((4 - (data.length % 4)) % 4);
+    const padding = paddingOf(data);
     parts.push(data, padding);
     offset += data.length + padding.length;
   });
@@ -142,12 +148,13 @@ function subsetFont(font, codePoints) {
   const tables = readTables(font);
   const offsets = glyphOffsets(tables);
   const sorted = [...new Set(codePoints)].sort((a, b) => a - b);
-  const oldIds = [0, ...new Set(glyphIdsOf(tables, sorted))];
+  const ids = glyphIdsOf(tables, sorted);
+  const oldIds = [0, ...new Set(ids)];
   const glyf = tables.get('glyf');
   const outlines = oldIds.map((id) => {
     const outline = glyf.subarray(offsets[id], offsets[id + 1]);
     if (outline.length > 0 && outline.readInt16BE(0) < 0) throw new Error(`glyph ${id} is made of other glyphs`);
-    return Buffer.concat([outline, Buffer.alloc((4 - (outline.length % 4)) % 4)]);
+    return Buffer.concat([outline, paddingOf(outline)]);
   });
   const loca = Buffer.alloc((oldIds.length + 1) * 4);
   outlines.reduce((at, outline, i) => {
@@ -174,7 +181,6 @@ function subsetFont(font, codePoints) {
   const post = Buffer.from(tables.get('post').subarray(0, 32));
   post.writeUInt32BE(0x00030000, 0);
   const newId = new Map(oldIds.map((id, i) => [id, i]));
-  const ids = glyphIdsOf(tables, sorted);
   const out = new Map([
     ...KEPT.filter((tag) => tables.has(tag)).map((tag) => [tag, tables.get(tag)]),
     ['cmap', unicodeMap(sorted.map((codePoint, i) => [codePoint, newId.get(ids[i])]))],
