@@ -13,6 +13,7 @@ import { benchComplianceRegister } from './benchCompliance.mjs';
 import {
   APP_READY_TEXT,
   BASELINE_READY_TEXT,
+  FLOOR_BASELINE_DIR,
   benchFirstScreen,
   benchSignedInStart,
   writeFloorBaseline,
@@ -31,7 +32,6 @@ const OUT = path.join(ROOT, 'bench-output');
 const APP_OUT = path.join(OUT, 'app');
 const BASELINE_DIR = process.env.BENCH_BASELINE_DIR || '/tmp/varnel-bench-baseline';
 const BASELINE_OUT = path.join(OUT, 'baseline');
-const FLOOR_BASELINE_DIR = process.env.BENCH_FLOOR_BASELINE_DIR || '/tmp/varnel-bench-floor-baseline';
 const FLOOR_BASELINE_OUT = path.join(OUT, 'floor-baseline');
 
 // --- Sizes -------------------------------------------------------------------------------

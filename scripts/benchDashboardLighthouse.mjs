@@ -11,7 +11,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { DASHBOARD_USER, lighthouseScores, signedInStorage } from './benchLighthouse.mjs';
-import { writeFloorBaseline } from './benchFirstScreen.mjs';
+import { FLOOR_BASELINE_DIR, writeFloorBaseline } from './benchFirstScreen.mjs';
 import { ROOT, exportBundle, loadNow, localHost } from './tools.mjs';
 
 const { tsImport } = await import('tsx/esm/api');
@@ -24,7 +24,6 @@ const OUT = path.join(ROOT, 'bench-output');
 const WEB = path.join(OUT, 'dashboard-lighthouse', 'web');
 const FLOOR = args.includes('--floor');
 const TIMELINE = args.includes('--timeline');
-const FLOOR_BASELINE_DIR = process.env.BENCH_FLOOR_BASELINE_DIR || '/tmp/varnel-bench-floor-baseline';
 const FLOOR_WEB = path.join(OUT, 'dashboard-lighthouse', 'floor-baseline-web');
 const METRICS = [
   ['FCP', 'first-contentful-paint'],

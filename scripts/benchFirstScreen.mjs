@@ -106,8 +106,11 @@ const FLOOR_BASELINE_FILES = {
   }),
 };
 
+/** Where the floor-holding bare app is written, outside the project (its own npm install). */
+export const FLOOR_BASELINE_DIR = process.env.BENCH_FLOOR_BASELINE_DIR || '/tmp/varnel-bench-floor-baseline';
+
 /** Writes the floor-holding bare app into `dir`, as writeNavigationBaseline does the bare one. */
-export function writeFloorBaseline(dir) {
+export function writeFloorBaseline(dir = FLOOR_BASELINE_DIR) {
   writeBareApp(dir, { name: 'FloorBaseline', slug: 'varnel-bench-floor-baseline', files: FLOOR_BASELINE_FILES });
 }
 

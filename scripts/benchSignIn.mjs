@@ -13,6 +13,7 @@
 // The two kinds of run take turns (after one warm-up of each), so that a slow spell of a
 // shared machine weighs on both alike; the median is printed with the middle half of the runs.
 import { formatSpread, median, quantile } from './benchCompliance.mjs';
+import { DASHBOARD_FIGURES } from './benchFirstScreen.mjs';
 import { loadNow, machineNote, ratio } from './tools.mjs';
 
 const USERNAME = 'controller';
@@ -20,8 +21,6 @@ const PASSWORD = 'Demo@2027';
 const VIEWPORT = { width: 390, height: 844 };
 const UI_TIMEOUT = 30000;
 
-// The names the stat cards give themselves: "<label>: <value>".
-const FIGURE_LABELS = ['Open Gaps', 'Overdue', 'Completed', 'Academic'];
 const FIGURES_SAMPLE = '[data-testid="summary-sample"]';
 
 // Installed in every page as text. `__benchArmFigures()` and `__benchArmCards(titles)` start
@@ -89,7 +88,7 @@ async function dashboardRun(browser, url) {
   const { context, page } = await newPage(browser);
   try {
     const signIn = await fillSignIn(page, url);
-    await page.evaluate((labels) => window.__benchArmFigures(labels), FIGURE_LABELS);
+    await page.evaluate((labels) => window.__benchArmFigures(labels), DASHBOARD_FIGURES);
     await signIn.click();
     const drawnAt = await drawn(page);
     const pressedAt = await tapAt(page);
