@@ -232,6 +232,7 @@ export function benchFirstScreen({ browser, appUrl, baselineUrl, runs = RUNS, lo
   });
 }
 
+// The names the dashboard's stat cards give themselves: "<label>: <value>".
 export const DASHBOARD_FIGURES = ['Open Gaps', 'Overdue', 'Completed', 'Academic'];
 
 /**
