@@ -6,3 +6,8 @@ import { SheetBackdrop } from './SheetBackdrop';
 export function tapBackdrop(): void {
   fireEvent.press(screen.UNSAFE_getByType(SheetBackdrop));
 }
+
+/** A tap on the dimmed area around every open sheet. */
+export function tapBackdrops(): void {
+  for (const backdrop of screen.UNSAFE_getAllByType(SheetBackdrop)) fireEvent.press(backdrop);
+}

@@ -8,7 +8,7 @@ import { ACADEMY_API_URL, REQUEST_TIMEOUT_MS } from './constants';
 import { failureFromError, parseBody, queryString, withQuery } from './httpWire';
 import { logError } from './log';
 import { readStoredUser } from './session';
-import { readText } from './wire';
+import { firstText } from './wire';
 
 export type AcademyIdentity = { phone: string; name: string };
 
@@ -22,11 +22,6 @@ const http = create({
 /** Every value as text, a missing one as the empty text, in the record's order. */
 const textPairs = (record: Record<string, unknown>) =>
   Object.entries(record).map(([key, value]): [string, string] => [key, value == null ? '' : String(value)]);
-
-/** The first value that reads as a non-empty text (a number as its digits). */
-function firstText(...values: unknown[]): string {
-  return values.map(readText).find((text) => text !== '') ?? '';
-}
 
 /** The phone and name academy requests send; empty texts when no user can be read. */
 export async function getAcademyIdentity(): Promise<AcademyIdentity> {

@@ -69,12 +69,13 @@ export type CameraOptions = ImageOptions & { keepCameraName?: boolean };
 
 /** An image from the photo library; null when access was refused or nothing was picked. */
 export function pickImage({ denied, fallbackName, ...options }: ImageOptions = {}): Promise<PickedFile | null> {
+  const nameOf = fallbackName ?? (() => `image_${Date.now()}.jpg`);
   return pickFrom({
     askAccess: ImagePicker.requestMediaLibraryPermissionsAsync,
     denied: denied ?? ['Permission required', 'Photo library access is needed'],
     launch: () => ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.8, ...options }),
     describe: (asset) => ({
-      name: asset.fileName || (fallbackName ? fallbackName() : `image_${Date.now()}.jpg`),
+      name: asset.fileName || nameOf(),
       mimeType: asset.mimeType || 'image/jpeg',
     }),
     failureLabel: 'Image picker failed',

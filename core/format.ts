@@ -129,3 +129,8 @@ export function timeAgo(value: unknown, now: Date = new Date()): string {
   if (seconds < 86400) return `${Math.floor(seconds / 3600)}h ago`;
   return `${Math.floor(seconds / 86400)}d ago`;
 }
+
+/** A count as its digits; "—" for a count not known (nothing could be read). */
+export function countText(count: number | null | undefined): string {
+  return count == null ? '—' : String(count);
+}

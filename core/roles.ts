@@ -2,7 +2,7 @@ import type { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 
 import type { SessionUser } from './session';
-import { readText } from './wire';
+import { firstText } from './wire';
 
 export const ROLE_RANKS = {
   academy: 0,
@@ -196,11 +196,6 @@ export type RolePermissions = PermissionFlags & {
   readonly isExecutor: boolean;
 };
 
-/** The first value that reads as a non-empty text (a number as its digits), else null. */
-function firstText(...values: unknown[]): string | null {
-  return values.map(readText).find((text) => text !== '') ?? null;
-}
-
 function flagsFor(role: string): PermissionFlags {
   const known = isUserRole(role) ? role : null;
   const flags = {} as Record<PermissionFlag, boolean>;
@@ -221,7 +216,7 @@ export function permissionsFor(role: string, user: SessionUser | null): RolePerm
     roleLabel: known ? ROLE_LABELS[known] : role,
     roleColors: ROLE_COLORS[known ?? DEFAULT_ROLE],
     permissionList: known ? ROLE_PERMISSION_SUMMARY[known] : [],
-    companyName: firstText(user?.company_name, user?.organization, user?.institute_name),
+    companyName: firstText(user?.company_name, user?.organization, user?.institute_name) || null,
     isAcademyUser: role === 'academy',
     isAdmin: role === 'admin',
     isStrategic: role === 'strategic',

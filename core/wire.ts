@@ -15,3 +15,8 @@ export function readText(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }
+
+/** The first of `values` that reads as a non-empty text (see `readText`); "" when none does. */
+export function firstText(...values: unknown[]): string {
+  return values.map(readText).find((text) => text !== '') ?? '';
+}

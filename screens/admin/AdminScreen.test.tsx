@@ -7,7 +7,8 @@ import { adminAPI } from '../../core/api/adminAPI';
 import { settingsAPI } from '../../core/api/settingsAPI';
 import { AdminScreen } from './AdminScreen';
 import { ADMIN_COLORS } from './adminTables';
-import { androidKeyboard, reply } from './adminTestKit';
+import { androidKeyboard } from '../../core/testing/androidKeyboard';
+import { reply } from './adminTestKit';
 
 jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));

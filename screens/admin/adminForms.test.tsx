@@ -8,7 +8,8 @@ import { AddComplianceModal } from './AddComplianceModal';
 import { AddNameModal } from './AddNameModal';
 import { AddSliderModal } from './AddSliderModal';
 import { AddUserModal } from './AddUserModal';
-import { androidKeyboard, type } from './adminTestKit';
+import { androidKeyboard } from '../../core/testing/androidKeyboard';
+import { type } from './adminTestKit';
 
 jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
