@@ -7,6 +7,7 @@ import { IconButton } from '../../components/Buttons';
 import { EntryView } from '../../components/EntryView';
 import { Pill } from '../../components/Pill';
 import { TextGap } from '../../components/TextGap';
+import { accessibleName } from '../../core/accessibleName';
 import { rf } from '../../core/scale';
 import { isWireOn } from '../../core/wire';
 import { COMPLIANCE_COLORS as C, COMPLIANCE_STATUS_CONFIG, statusOf } from './complianceTables';
@@ -34,19 +35,15 @@ export const ComplianceCard = memo(function ComplianceCard({ item, index, onPres
   const frequency = item.frequency || 'monthly';
   const evidence = isWireOn(item.evidence_required);
   const manage = !onEdit && !onDelete;
-  // The name holds the card's visible text, in its order, so that what a user sees is what
-  // a screen reader says and what voice control answers to.
-  const name = [
+  const name = accessibleName([
     title,
     status.label,
     item.category,
-    item.due_date ? `Due ${item.due_date}` : null,
+    item.due_date && `Due ${item.due_date}`,
     frequency.toUpperCase(),
-    evidence ? 'Evidence' : null,
-    manage ? 'Manage' : null,
-  ]
-    .filter(Boolean)
-    .join(', ');
+    evidence && 'Evidence',
+    manage && 'Manage',
+  ]);
 
   return (
     <EntryView duration={350} delay={index * 45} rise={14} style={styles.card}>

@@ -5,12 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/AppText';
 import { DaysChip } from '../../components/DaysChip';
 import { TextGap } from '../../components/TextGap';
+import { accessibleName } from '../../core/accessibleName';
 import { formatDate } from '../../core/format';
 import { readText } from '../../core/wire';
 import { AMC_COLORS as C, contractAmount, contractDays, contractDaysChip, contractLook, contractNumber } from './amcTables';
 import { orDash } from './contractsRules';
 import type { AMCContract } from './contractsTypes';
-import { CardFigure, cardName, cardStyles, RecordCard } from './RecordCard';
+import { CardFigure, cardStyles, RecordCard } from './RecordCard';
 import { StatusBadge } from './StatusBadge';
 
 type Props = { item: AMCContract; onPress: (item: AMCContract) => void };
@@ -24,7 +25,7 @@ export const AMCCard = memo(function AMCCard({ item, onPress }: Props) {
   const validTill = formatDate(item.end_date);
   const amount = contractAmount(item);
   const chip = contractDaysChip(contractDays(item), item.status);
-  const name = cardName([number, asset, look.label, vendor, 'Valid till', validTill, 'Amount', amount, chip?.text]);
+  const name = accessibleName([number, asset, look.label, vendor, 'Valid till', validTill, 'Amount', amount, chip?.text]);
   return (
     <RecordCard label={name} onPress={() => onPress(item)} accent={look.color}>
       <View style={styles.top}>

@@ -5,12 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/AppText';
 import { DaysChip } from '../../components/DaysChip';
 import { TextGap } from '../../components/TextGap';
+import { accessibleName } from '../../core/accessibleName';
 import { formatDate } from '../../core/format';
 import { readText } from '../../core/wire';
 import { orDash } from './contractsRules';
 import type { LeaseRecord } from './contractsTypes';
 import { chipOfLease, LEASE_COLORS as C, leaseAccent, leaseLook, leaseRent } from './leaseTables';
-import { CardFigure, cardName, cardStyles, RecordCard } from './RecordCard';
+import { CardFigure, cardStyles, RecordCard } from './RecordCard';
 import { StatusBadge } from './StatusBadge';
 
 type Props = { item: LeaseRecord; onPress: (item: LeaseRecord) => void };
@@ -23,7 +24,7 @@ export const LeaseCard = memo(function LeaseCard({ item, onPress }: Props) {
   const expires = formatDate(item.end_date);
   const rent = leaseRent(item);
   const chip = chipOfLease(item);
-  const name = cardName([property, look.label, parties, 'Expires', expires, 'Rent / Month', rent, chip?.text]);
+  const name = accessibleName([property, look.label, parties, 'Expires', expires, 'Rent / Month', rent, chip?.text]);
   return (
     <RecordCard label={name} onPress={() => onPress(item)} accent={leaseAccent(item)}>
       <View style={styles.top}>

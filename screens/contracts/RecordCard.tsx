@@ -5,14 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/AppText';
 import { TextGap } from '../../components/TextGap';
 
-/**
- * A card's accessible name: the texts it shows, in their order, so that what a user sees
- * is what a screen reader says and what voice control answers to.
- */
-export const cardName = (texts: readonly (string | null | undefined)[]) => texts.filter(Boolean).join(', ');
-
 type Props = {
-  /** The card's accessible name (see `cardName`). */
+  /** The card's accessible name (see `accessibleName`). */
   label: string;
   onPress: () => void;
   /** The narrow bar along the left edge. */

@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
 import { TextGap } from '../../components/TextGap';
+import { accessibleName } from '../../core/accessibleName';
 import { getInitials } from '../../core/initials';
 import { readText } from '../../core/wire';
 import type { VendorRecord } from './contractsTypes';
 import { PerformanceBar } from './PerformanceBar';
-import { cardName } from './RecordCard';
 import { StatusBadge } from './StatusBadge';
 import { performanceScore, VENDOR_COLORS as C, vendorLook } from './vendorTables';
 
@@ -22,7 +22,7 @@ export const VendorCard = memo(function VendorCard({ item, onPress }: Props) {
   const phone = readText(item.phone);
   const initials = getInitials(name);
   const look = vendorLook(item.status);
-  const label = cardName([initials, name, look.label, contact, phone, 'Performance', `${performanceScore(item.performance)}%`]);
+  const label = accessibleName([initials, name, look.label, contact, phone, 'Performance', `${performanceScore(item.performance)}%`]);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => onPress(item)} style={styles.card}>
       <View style={styles.tile}>

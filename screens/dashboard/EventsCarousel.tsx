@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
 import { TextGap } from '../../components/TextGap';
+import { accessibleName } from '../../core/accessibleName';
 import type { Slide } from './dashboardTables';
 import { DASHBOARD_COLORS as C } from './dashboardTables';
 import { PulseDot } from './PulseDot';
@@ -21,9 +22,6 @@ type Props = {
 };
 
 const tagOf = (slide: Slide) => slideText(slide.tag) || 'EVENT';
-
-/** The texts a card shows, in their order, as one name. */
-const nameOf = (...texts: string[]) => texts.filter((text) => text !== '').join(', ');
 
 /** "Events & Announcements": the featured slide, the thumbnails and the dots. */
 export function EventsCarousel({ slides, sample, index, running, onSelect, onOpen }: Props) {
@@ -96,7 +94,7 @@ function FeaturedSlide({ slide, position, running, onPress }: FeaturedProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Featured: ${nameOf(number, tagOf(slide), title, subtitle)}`}
+      accessibilityLabel={`Featured: ${accessibleName([number, tagOf(slide), title, subtitle])}`}
       onPress={onPress}
       style={styles.featured}
       testID="featured-slide"
@@ -135,7 +133,7 @@ function SlideThumb({ slide, featured, onPress, onLongPress }: ThumbProps) {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityLabel={nameOf(tagOf(slide), slideText(slide.title))}
+      accessibilityLabel={accessibleName([tagOf(slide), slideText(slide.title)])}
       aria-checked={featured}
       onPress={onPress}
       onLongPress={onLongPress}

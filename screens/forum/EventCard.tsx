@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
 import { TextGap } from '../../components/TextGap';
+import { accessibleName } from '../../core/accessibleName';
 import { formatDate } from '../../core/format';
 import { rf } from '../../core/scale';
 import { DaysChip } from './DaysChip';
@@ -19,9 +20,7 @@ export function EventCard({ item, onPress }: EventCardProps) {
   const title = item.title ?? '';
   const date = formatDate(item.event_date);
   const days = daysUntil(item.event_date);
-  // The name holds the card's visible text, in its order, so that what a user sees is what
-  // a screen reader says and what voice control answers to.
-  const name = [
+  const name = accessibleName([
     title,
     look.label,
     item.speaker,
@@ -29,9 +28,7 @@ export function EventCard({ item, onPress }: EventCardProps) {
     date,
     ...(item.venue ? ['Venue', item.venue] : []),
     daysChipLook(days, item.status)?.text,
-  ]
-    .filter(Boolean)
-    .join(', ');
+  ]);
   return (
     <Pressable
       accessibilityRole="button"

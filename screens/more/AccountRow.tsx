@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
 import { TextGap } from '../../components/TextGap';
+import { accessibleName } from '../../core/accessibleName';
 import type { IoniconName } from '../../core/roles';
 import { MORE_COLORS } from './morePalette';
 
@@ -38,8 +39,8 @@ export function AccountRow({
   return (
     <Pressable
       accessibilityRole="button"
-      // Named by the texts it shows, in their order, as a screen reader and voice control take it.
-      accessibilityLabel={[label, desc, ...(badge != null ? [String(badge)] : [])].join(', ')}
+      // A badge of 0 still shows, so it is named as a text.
+      accessibilityLabel={accessibleName([label, desc, badge != null && String(badge)])}
       accessibilityState={disabled ? { disabled: true, busy: true } : undefined}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}

@@ -4,6 +4,7 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-
 
 import { Text } from '../../components/AppText';
 import { TextGap } from '../../components/TextGap';
+import { accessibleName } from '../../core/accessibleName';
 import { USE_NATIVE_DRIVER } from '../../platform/nativeDriver';
 import { REPORT_COLORS as C } from './reportTables';
 import type { ReportDefinition } from './reportTables';
@@ -36,8 +37,7 @@ export function ReportCard({ report, index, generating, isGenerated, onPress, di
     <Animated.View style={{ opacity: entry, transform: [{ translateY: rise }, { scale }] }}>
       <Pressable
         accessibilityRole="button"
-        // The name holds the texts the card shows, in their order.
-        accessibilityLabel={[report.label, isGenerated ? 'Viewed' : null, report.desc].filter(Boolean).join(', ')}
+        accessibilityLabel={accessibleName([report.label, isGenerated && 'Viewed', report.desc])}
         aria-disabled={disabled}
         aria-busy={generating}
         disabled={disabled}
