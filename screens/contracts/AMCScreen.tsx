@@ -15,7 +15,7 @@ import { readText } from '../../core/wire';
 import type { AMCContract } from './contractsTypes';
 import { FilterBar } from './FilterBar';
 import { expiryCounters, ListHeader } from './ListHeader';
-import { EmptyList, FloatingAddButton, LoadingBody, useListFoot } from './ListStates';
+import { EmptyList, FloatingAddButton, LoadingBody, useListRoom } from './ListStates';
 import { useRecordSheets, useRemoval } from './useRecordSheets';
 import { useStatusList } from './useStatusList';
 
@@ -29,7 +29,7 @@ export function AMCScreen() {
   const list = useStatusList<AMCContract>({ fetch: amcAPI.getList, key: 'contracts', logLabel: 'Loading contracts failed' });
   const loadContracts = list.reload;
   const figures = useMemo(() => contractFigures(list.records), [list.records]);
-  const foot = useListFoot(isAdmin);
+  const foot = useListRoom(isAdmin);
 
   const sheets = useRecordSheets<AMCContract>(loadContracts);
   const removal = useRemoval<AMCContract>({
@@ -68,7 +68,7 @@ export function AMCScreen() {
             data={list.shown}
             keyExtractor={(contract) => String(contract.id)}
             renderItem={({ item }) => <AMCCard item={item} onPress={sheets.openDetail} />}
-            contentContainerStyle={[styles.listContent, { paddingBottom: foot.listPadding }]}
+            contentContainerStyle={[styles.listContent, foot.listFoot]}
             refreshControl={
               <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} colors={[C.navy]} tintColor={C.navy} />
             }

@@ -15,7 +15,7 @@ import { LeaseCard } from './LeaseCard';
 import { LeaseDetailModal } from './LeaseDetailModal';
 import { LEASE_COLORS as C, LEASE_STATUS_FILTERS, leaseFigures } from './leaseTables';
 import { expiryCounters, ListHeader } from './ListHeader';
-import { EmptyList, LoadingBody, useListFoot } from './ListStates';
+import { EmptyList, LoadingBody, useListRoom } from './ListStates';
 import { useRecordSheets } from './useRecordSheets';
 import { useStatusList } from './useStatusList';
 
@@ -42,7 +42,7 @@ export function LeaseScreen() {
     alertButtons: OK_ONLY,
   });
   const figures = useMemo(() => leaseFigures(list.records), [list.records]);
-  const foot = useListFoot(false);
+  const foot = useListRoom(false);
 
   // A new lease reloads with the refresh indicator only: the cards stay on view meanwhile.
   const sheets = useRecordSheets<LeaseRecord>(list.refresh);
@@ -77,7 +77,7 @@ export function LeaseScreen() {
             data={list.shown}
             keyExtractor={(lease) => String(lease.id)}
             renderItem={({ item }) => <LeaseCard item={item} onPress={sheets.openDetail} />}
-            contentContainerStyle={[styles.listContent, { paddingBottom: foot.listPadding }]}
+            contentContainerStyle={[styles.listContent, foot.listFoot]}
             refreshControl={
               <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} colors={[C.navy]} tintColor={C.navy} />
             }

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../components/AppText';
 import type { IconName } from '../../components/IconName';
+import { useListFoot } from '../../components/useListFoot';
 import { AddButton } from './FormParts';
 
 /** The first load: a large spinner over a line naming what loads, in the list's place. */
@@ -36,18 +37,15 @@ const BUTTON_LIFT = 20;
  * system navigation bar, so both keep above that bar; a list with the button also leaves
  * room under its last card for the button to float clear of it.
  */
-export function useListFoot(withButton: boolean) {
+export function useListRoom(withButton: boolean) {
+  const listFoot = useListFoot(withButton ? BUTTON_LIFT + BUTTON_SIZE + 20 : 32);
   const { bottom } = useSafeAreaInsets();
-  return {
-    listPadding: bottom + (withButton ? BUTTON_LIFT + BUTTON_SIZE + 20 : 32),
-    buttonBottom: bottom + BUTTON_LIFT,
-    buttonSize: BUTTON_SIZE,
-  };
+  return { listFoot, buttonBottom: bottom + BUTTON_LIFT, buttonSize: BUTTON_SIZE };
 }
 
 /** The administrators' round "+" floating at the bottom right, above the navigation bar. */
 export function FloatingAddButton({ label, onPress, color }: { label: string; onPress: () => void; color: string }) {
-  const foot = useListFoot(true);
+  const foot = useListRoom(true);
   return (
     <AddButton
       label={label}

@@ -13,7 +13,7 @@ import { readText } from '../../core/wire';
 import type { VendorRecord } from './contractsTypes';
 import { FilterBar } from './FilterBar';
 import { ListHeader } from './ListHeader';
-import { EmptyList, FloatingAddButton, LoadingBody, useListFoot } from './ListStates';
+import { EmptyList, FloatingAddButton, LoadingBody, useListRoom } from './ListStates';
 import { useRecordSheets, useRemoval } from './useRecordSheets';
 import { useStatusList } from './useStatusList';
 import { VendorCard } from './VendorCard';
@@ -30,7 +30,7 @@ export function VendorScreen() {
   const list = useStatusList<VendorRecord>({ fetch: vendorAPI.getList, key: 'vendors', logLabel: 'Loading vendors failed' });
   const loadVendors = list.reload;
   const figures = useMemo(() => vendorFigures(list.records), [list.records]);
-  const foot = useListFoot(isAdmin);
+  const foot = useListRoom(isAdmin);
 
   const sheets = useRecordSheets<VendorRecord>(loadVendors);
   const deactivation = useRemoval<VendorRecord>({
@@ -75,7 +75,7 @@ export function VendorScreen() {
           <LoadFailed text="Could not load vendors." onRetry={list.reload} color={C.ink} />
         ) : (
           <ScrollView
-            contentContainerStyle={{ paddingBottom: foot.listPadding }}
+            contentContainerStyle={foot.listFoot}
             refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} colors={[C.ink]} tintColor={C.ink} />}
             testID="vendor-list"
           >

@@ -2,11 +2,12 @@ import { Ionicons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../app/routes';
 import { Text } from '../../components/AppText';
 import { LoadFailed } from '../../components/LoadFailed';
+import { useListFoot } from '../../components/useListFoot';
 import { rf } from '../../core/scale';
 import { useRole } from '../../core/useRole';
 import { CreateModal } from './CreateModal';
@@ -37,8 +38,7 @@ export function ForumScreen({ navigation }: RootScreenProps<'WLF'>) {
   const [createVisible, setCreateVisible] = useState(false);
   const [editVisible, setEditVisible] = useState(false);
   const { refresh } = events;
-  // Drawn edge to edge: the last card keeps above the system navigation bar.
-  const { bottom } = useSafeAreaInsets();
+  const listFoot = useListFoot(32);
 
   const openEvent = useCallback((event: ForumEvent) => {
     setSelected(event);
@@ -83,7 +83,7 @@ export function ForumScreen({ navigation }: RootScreenProps<'WLF'>) {
             data={shown}
             keyExtractor={(event) => String(event.id)}
             renderItem={({ item }) => <EventCard item={item} onPress={() => openEvent(item)} />}
-            contentContainerStyle={[styles.list, { paddingBottom: bottom + 32 }]}
+            contentContainerStyle={[styles.list, listFoot]}
             refreshControl={
               <RefreshControl refreshing={events.refreshing} onRefresh={refresh} tintColor={C.navy} colors={[C.navy]} />
             }
