@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
 import { TextGap } from '../../components/TextGap';
+import { countText } from '../../core/format';
 import { rf } from '../../core/scale';
 import { COMPLIANCE_CATEGORY_FILTERS, COMPLIANCE_COLORS as C, getCat, shortCategoryName } from './complianceTables';
 
@@ -35,7 +36,7 @@ export function CategoryFilter({ filter, total, counts, unread = false, open, on
   const renderCategoryOption = (entry: string) => {
     const entryLook = getCat(entry);
     const selected = entry === filter;
-    const count = unread ? '—' : entry === 'All' ? total : (counts[entry] ?? 0);
+    const count = entry === 'All' ? total : (counts[entry] ?? 0);
     const name = entry === 'All' ? 'All' : shortCategoryName(entry);
     return (
       <Pressable
@@ -52,7 +53,7 @@ export function CategoryFilter({ filter, total, counts, unread = false, open, on
           {name}
         </Text>
         <View style={[styles.badge, selected && { backgroundColor: entryLook.countBg }]}>
-          <Text style={[styles.badgeText, selected && { color: entryLook.countText }]}>{count}</Text>
+          <Text style={[styles.badgeText, selected && { color: entryLook.countText }]}>{countText(unread ? null : count)}</Text>
         </View>
         {selected && <Ionicons name="checkmark" size={16} color={entryLook.activeText} />}
       </Pressable>

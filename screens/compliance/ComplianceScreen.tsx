@@ -11,6 +11,7 @@ import { LoadFailed } from '../../components/LoadFailed';
 import { complianceAPI } from '../../core/api/complianceAPI';
 import { COMPLIANCE_CATEGORIES } from '../../core/constants';
 import { isEnvelope, messageOf, succeeded } from '../../core/envelope';
+import { countText } from '../../core/format';
 import { loadedBody } from '../../core/loadedList';
 import { logError } from '../../core/log';
 import { rf } from '../../core/scale';
@@ -237,17 +238,15 @@ export function ComplianceScreen() {
           onSelect={chooseMonth}
         />
         <View style={styles.counts}>
-          {counts.map((count) => (
-            <View
-              key={count.label}
-              style={styles.count}
-              accessible
-              accessibilityLabel={`${count.label}: ${unread ? '—' : count.value}`}
-            >
-              <Text style={[styles.countValue, { color: count.color }]}>{unread ? '—' : count.value}</Text>
-              <Text style={styles.countLabel}>{count.label.toUpperCase()}</Text>
-            </View>
-          ))}
+          {counts.map((count) => {
+            const value = countText(unread ? null : count.value);
+            return (
+              <View key={count.label} style={styles.count} accessible accessibilityLabel={`${count.label}: ${value}`}>
+                <Text style={[styles.countValue, { color: count.color }]}>{value}</Text>
+                <Text style={styles.countLabel}>{count.label.toUpperCase()}</Text>
+              </View>
+            );
+          })}
         </View>
       </EntryView>
     );

@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
+import { countText } from '../../core/format';
 import { rf } from '../../core/scale';
 
 /** A counter's number; null while nothing has been read, which shows "—" rather than a false 0. */
@@ -51,7 +52,7 @@ export function ListHeader({ tag, title, subtitle, background, dotColor, counter
       </View>
       <View style={[styles.counters, panel && styles.panel]}>
         {counters.map((counter, index) => {
-          const value = counter.value === null ? '—' : String(counter.value);
+          const value = countText(counter.value);
           return (
             <View
               key={counter.label}

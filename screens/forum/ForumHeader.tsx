@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
+import { countText } from '../../core/format';
 import { rf } from '../../core/scale';
 import type { EventCounts } from './forumFigures';
 import { FORUM_COLORS as C } from './forumTables';
@@ -11,12 +12,11 @@ type ForumHeaderProps = { counts: EventCounts | null; onBack: () => void };
 
 /** The navy head: back button, titles and the four counters over the whole list. */
 export function ForumHeader({ counts, onBack }: ForumHeaderProps) {
-  const shown = (value: number | undefined) => (value === undefined ? '—' : String(value));
   const counters = [
-    { label: 'Total', value: shown(counts?.total), color: C.white },
-    { label: 'Upcoming', value: shown(counts?.upcoming), color: '#93C5FD' },
-    { label: 'Completed', value: shown(counts?.completed), color: '#6EE7B7' },
-    { label: 'This Week', value: shown(counts?.thisWeek), color: '#FCD34D' },
+    { label: 'Total', value: countText(counts?.total), color: C.white },
+    { label: 'Upcoming', value: countText(counts?.upcoming), color: '#93C5FD' },
+    { label: 'Completed', value: countText(counts?.completed), color: '#6EE7B7' },
+    { label: 'This Week', value: countText(counts?.thisWeek), color: '#FCD34D' },
   ];
   return (
     <View style={styles.header}>
