@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/AppText';
-import { rf } from '../../core/scale';
+import { ChoiceChip } from '../../components/ChoiceChip';
+import type { ChipLook } from '../../components/ChoiceChip';
 
 type Props = {
   filters: readonly string[];
@@ -29,40 +29,28 @@ export function FilterBar({ filters, chosen, onChoose, activeColor, trailing }: 
         accessibilityRole="radiogroup"
         accessibilityLabel="Filter by status"
       >
-        {filters.map((filter) => {
-          const selected = filter === chosen;
-          return (
-            <Pressable
-              key={filter}
-              accessibilityRole="radio"
-              accessibilityLabel={filter}
-              accessibilityState={{ checked: selected }}
-              aria-checked={selected}
-              onPress={() => onChoose(filter)}
-              style={[styles.chip, selected && { backgroundColor: activeColor, borderColor: activeColor }]}
-            >
-              <Text style={[styles.text, selected && styles.selectedText]}>{filter}</Text>
-            </Pressable>
-          );
-        })}
+        {filters.map((filter) => (
+          <ChoiceChip
+            key={filter}
+            label={filter}
+            chosen={filter === chosen}
+            chosenLook={{ bg: activeColor, border: activeColor, text: '#FFFFFF' }}
+            idleLook={IDLE}
+            onPress={() => onChoose(filter)}
+            style={styles.chip}
+          />
+        ))}
       </ScrollView>
       {trailing}
     </View>
   );
 }
 
+const IDLE: ChipLook = { bg: '#FFFFFF', border: '#E2E8F4', text: '#4A5880' };
+
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
   scroll: { flex: 1 },
   chips: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
-  chip: {
-    paddingHorizontal: 16,
-    paddingVertical: 7,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: '#E2E8F4',
-    backgroundColor: '#FFFFFF',
-  },
-  text: { fontSize: rf(13), fontWeight: '600', color: '#4A5880' },
-  selectedText: { color: '#FFFFFF' },
+  chip: { paddingHorizontal: 16, paddingVertical: 7, borderRadius: 20 },
 });

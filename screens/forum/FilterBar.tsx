@@ -31,7 +31,6 @@ export function FilterBar({ filter, counts, onSelect, onCreate }: FilterBarProps
               accessibilityRole="radio"
               // The count shown beside the label is part of its name.
               accessibilityLabel={count > 0 ? `${option}, ${count}` : option}
-              accessibilityState={{ checked: chosen }}
               aria-checked={chosen}
               onPress={() => onSelect(option)}
               style={[styles.segment, chosen && styles.chosen]}
