@@ -61,7 +61,7 @@ export function AMCScreen() {
         <FilterBar filters={AMC_STATUS_FILTERS} chosen={list.filter} onChoose={list.setFilter} activeColor={C.navy} />
         {list.loading ? (
           <LoadingBody text="Loading contracts…" color={C.navy} />
-        ) : list.failed ? (
+        ) : list.unread ? (
           <LoadFailed text="Could not load contracts." onRetry={list.reload} color={C.navy} />
         ) : (
           <FlatList

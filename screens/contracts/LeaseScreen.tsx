@@ -70,7 +70,7 @@ export function LeaseScreen() {
         />
         {list.loading ? (
           <LoadingBody text="Loading leases…" color={C.navy} />
-        ) : list.failed ? (
+        ) : list.unread ? (
           <LoadFailed text="Could not load leases." onRetry={list.reload} color={C.navy} />
         ) : (
           <FlatList

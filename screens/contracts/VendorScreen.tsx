@@ -71,7 +71,7 @@ export function VendorScreen() {
         <FilterBar filters={VENDOR_STATUS_FILTERS} chosen={list.filter} onChoose={list.setFilter} activeColor={C.ink} />
         {list.loading ? (
           <LoadingBody text="Loading vendors…" color={C.ink} />
-        ) : list.failed ? (
+        ) : list.unread ? (
           <LoadFailed text="Could not load vendors." onRetry={list.reload} color={C.ink} />
         ) : (
           <ScrollView

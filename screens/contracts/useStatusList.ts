@@ -24,7 +24,7 @@ type StatusListOptions = {
 /**
  * A list screen's records, loaded when first shown, with the chosen status filter (which
  * survives every reload). The newest load wins; a failed one alerts and keeps the list.
- * Until the first answer is read (`loaded`) the screen has no records to count, and `failed`
+ * Until the first answer is read (`loaded`) the screen has no records to count, and `unread`
  * says that the newest try ended in a failure.
  */
 export function useStatusList<T extends { status?: WireText }>({ fetch, key, log, logLabel = key, alertButtons }: StatusListOptions) {
@@ -39,5 +39,5 @@ export function useStatusList<T extends { status?: WireText }>({ fetch, key, log
   });
   const [filter, setFilter] = useState('All');
   const shown = useMemo(() => filterByStatus(list.data, filter), [list.data, filter]);
-  return { ...list, records: list.data, filter, setFilter, shown, failed: list.unread };
+  return { ...list, records: list.data, filter, setFilter, shown };
 }

@@ -76,7 +76,7 @@ export function ForumScreen({ navigation }: RootScreenProps<'WLF'>) {
             <ActivityIndicator size="large" color={C.navy} />
             <Text style={styles.loadingText}>Loading events…</Text>
           </View>
-        ) : events.failed ? (
+        ) : events.unread ? (
           <LoadFailed text="Could not load events." onRetry={events.reload} color={C.navy} />
         ) : (
           <FlatList

@@ -20,11 +20,11 @@ export function eventsLoadAlert(error: unknown): [string, string] {
 }
 
 /**
- * The forum's events; the newest request wins and a failure keeps the list. `failed` says
+ * The forum's events; the newest request wins and a failure keeps the list. `unread` says
  * that nothing has been read and the newest try failed.
  */
 export function useForumEvents() {
-  const events = useLoader(
+  return useLoader(
     async () => listOfReply<ForumEvent>(await forumAPI.getEvents(), { key: 'events', bareList: true }),
     [],
     {
@@ -35,5 +35,4 @@ export function useForumEvents() {
       },
     },
   );
-  return { ...events, failed: events.unread };
 }
