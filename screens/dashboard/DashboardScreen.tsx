@@ -98,7 +98,7 @@ export function DashboardScreen({ navigation }: Props) {
   const onRefresh = () => {
     void loadData(selected, 'refresh');
     void chart.reload();
-    void partners.loadPartners();
+    void partners.reload();
   };
 
   const links = QUICK_LINKS.filter((link) => role !== '' && mayOpenRoute(role, link.screen));

@@ -43,7 +43,7 @@ export function partnerProblem(values: PartnerValues): string | null {
 
 /** "Recommended Partners": nine categories, their partners, and the administrators' form. */
 export function PartnersSection({ state, isAdmin }: Props) {
-  const { partners, loading, failed, loadPartners, savePartner, deletePartner } = state;
+  const { partners, loading, unread, reload, savePartner, deletePartner } = state;
   const [sheet, setSheet] = useState<PartnerCategory | null>(null);
   const [form, setForm] = useState<FormState>(CLOSED);
   const [saving, setSaving] = useState(false);
@@ -132,10 +132,10 @@ export function PartnersSection({ state, isAdmin }: Props) {
           <ActivityIndicator color={C.gold} />
           <Text style={styles.loadingText}>Loading partners...</Text>
         </View>
-      ) : failed ? (
+      ) : unread ? (
         <LoadFailed
           text="Could not load partners."
-          onRetry={() => void loadPartners()}
+          onRetry={() => void reload()}
           color={C.gold}
           iconColor={C.gold}
           textColor="rgba(255,255,255,0.75)"

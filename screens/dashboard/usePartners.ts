@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { adminAPI } from '../../core/api/adminAPI';
 import { membersAPI } from '../../core/api/membersAPI';
@@ -6,6 +6,7 @@ import { isRefusal, messageOf } from '../../core/envelope';
 import type { PickedFile } from '../../core/filePicker';
 import { logError } from '../../core/log';
 import { buildUploadForm } from '../../core/uploadForm';
+import { useLoader } from '../../core/useLoader';
 import { showAlert } from '../../platform/alert';
 import { imageExtension, partnersFrom } from './partnerTables';
 import type { Partner } from './partnerTables';
@@ -46,8 +47,10 @@ export async function partnerForm(values: PartnerValues, logo: PickedFile | null
   return form;
 }
 
-/** The partner list; null when it could not be had (the list on screen then stays). */
-async function readPartners(): Promise<Partner[] | null> {
+const NO_PARTNERS: Partner[] = [];
+
+/** The partner list; a failed read is logged even when a newer one has taken its place. */
+async function readPartners(): Promise<Partner[]> {
   try {
     const reply = await membersAPI.getActive();
     // A refusal sent as a success is a failed load.
@@ -55,49 +58,18 @@ async function readPartners(): Promise<Partner[] | null> {
     return partnersFrom(reply.data);
   } catch (error) {
     logError('loadPartners error:', error);
-    return null;
+    throw error;
   }
 }
 
-/** The recommended partners: the list, and the administrators' saves and deletes. */
+/**
+ * The recommended partners: the list, and the administrators' saves and deletes. A failed
+ * reload keeps the list; `unread` says that no list has been read and the newest try failed,
+ * where an empty list would say "no partners" when it only means "not known".
+ */
 export function usePartners() {
-  const [partners, setPartners] = useState<Partner[]>([]);
-  const [loading, setLoading] = useState(true);
-  // True while no load has succeeded and the last one failed: an empty list would then say
-  // "no partners" when it only means "not known".
-  const [failed, setFailed] = useState(false);
-  const loadedOnce = useRef(false);
-  const requestId = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const fetchPartners = useCallback(() => {
-    const id = ++requestId.current;
-    return readPartners().then((list) => {
-      if (!mounted.current || id !== requestId.current) return;
-      if (list) {
-        loadedOnce.current = true;
-        setPartners(list);
-      }
-      setFailed(!loadedOnce.current);
-      setLoading(false);
-    });
-  }, []);
-
-  const loadPartners = useCallback(() => {
-    setLoading(true);
-    return fetchPartners();
-  }, [fetchPartners]);
-
-  // The first load: the spinner is on from the start.
-  useEffect(() => {
-    void fetchPartners();
-  }, [fetchPartners]);
+  const list = useLoader(readPartners, [], { initial: NO_PARTNERS });
+  const { reload } = list;
 
   /** Saves a partner; true when the backend took it. Every outcome is told. */
   const savePartner = useCallback(
@@ -112,7 +84,7 @@ export function usePartners() {
           return false;
         }
         showAlert('Done', editing ? 'Partner update ho gaya!' : 'Partner add ho gaya!');
-        void loadPartners();
+        void reload();
         return true;
       } catch (error) {
         logError('savePartner error:', error);
@@ -120,7 +92,7 @@ export function usePartners() {
         return false;
       }
     },
-    [loadPartners],
+    [reload],
   );
 
   const deleting = useRef(new Set<string>());
@@ -135,7 +107,7 @@ export function usePartners() {
           showAlert('Error', messageOf(reply.data) ?? DELETE_FAILED);
           return;
         }
-        void loadPartners();
+        void reload();
       } catch (error) {
         logError('deletePartner error:', error);
         showAlert('Error', failureText(error, DELETE_FAILED));
@@ -143,7 +115,7 @@ export function usePartners() {
         deleting.current.delete(key);
       }
     },
-    [loadPartners],
+    [reload],
   );
 
   const deletePartner = useCallback(
@@ -156,5 +128,5 @@ export function usePartners() {
     [removePartner],
   );
 
-  return { partners, loading, failed, loadPartners, savePartner, deletePartner };
+  return { partners: list.data, loading: list.loading, unread: list.unread, reload, savePartner, deletePartner };
 }
