@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
+import { SheetBackdrop, sheetDialogProps } from '../../components/SheetBackdrop';
 import type { DashboardAlert } from './dashboardTables';
 import { DASHBOARD_COLORS as C } from './dashboardTables';
 import { SampleNote } from './SampleNote';
@@ -48,11 +49,12 @@ type ModalProps = { alert: DashboardAlert | null; onClose: () => void };
 
 /** An alert that leads nowhere the user may go, shown whole. */
 export function AlertModal({ alert, onClose }: ModalProps) {
+  const dialog = sheetDialogProps('Action Required');
   return (
-    <Modal visible={alert !== null} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={alert !== null} transparent animationType="fade" onRequestClose={onClose} {...dialog.modal}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} aria-hidden accessible={false} />
-        <View style={styles.modalCard} accessibilityViewIsModal aria-modal role="dialog" aria-label="Action Required">
+        <SheetBackdrop onPress={onClose} />
+        <View style={styles.modalCard} {...dialog.sheet}>
           <Ionicons name="alert-circle" size={40} color={C.warning} />
           <Text style={styles.modalTitle} role="heading">
             Action Required

@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
+import { SheetBackdrop, sheetDialogProps } from '../../components/SheetBackdrop';
 import type { Slide } from './dashboardTables';
 import { DASHBOARD_COLORS as C } from './dashboardTables';
 import { slideBody, slideImage, slideText, tagColorOf } from './slideFields';
@@ -15,11 +16,12 @@ export function SlideDetail({ slide, onClose }: Props) {
   const subtitle = slide ? slideText(slide.subtitle) : '';
   const body = slide ? slideBody(slide) : '';
   const color = slide ? tagColorOf(slide) : C.navy;
+  const dialog = sheetDialogProps(slide ? slideText(slide.title) : '');
   return (
-    <Modal visible={slide !== null} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={slide !== null} transparent animationType="fade" onRequestClose={onClose} {...dialog.modal}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} aria-hidden accessible={false} />
-        <View style={styles.card} accessibilityViewIsModal aria-modal role="dialog" aria-label={slide ? slideText(slide.title) : ''}>
+        <SheetBackdrop onPress={onClose} />
+        <View style={styles.card} {...dialog.sheet}>
           <View style={styles.picture}>
             {image && <Image source={{ uri: image }} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors />}
             {tag !== '' && (
