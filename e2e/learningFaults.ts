@@ -1,6 +1,7 @@
 // The learning academy's rows of the fault table: the catalogue's first load and reload, the
-// enrolment and the certificate quiz's load (the academy's own plain requests, told apart by
-// their `type`), and the timed assessment's load and final submission.
+// enrolment, the certificate quiz's load and the academy user's assessment load (the
+// academy's own plain requests, told apart by their `type`), and the timed assessment's load
+// and final submission.
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
@@ -33,6 +34,16 @@ async function expectNothingLoaded(page: Page) {
   assert.equal(await page.getByText('No sessions found', { exact: true }).count(), 0, 'no empty catalogue is shown');
   assert.equal(await page.getByTestId('session-card').count(), 0, 'no cards are shown');
   for (const figure of ['Programs', 'Sessions', 'Available']) await expectVisible(page.getByLabel(`${figure}: —`, { exact: true }));
+}
+
+/** Nothing is made up from a failed assessment load, and there is nothing to submit but a way to try again. */
+async function expectNoAttempt(page: Page) {
+  await expectVisible(button(page, 'Try Again'));
+  assert.equal(await page.getByText('Category 1 / 0', { exact: true }).count(), 0, 'no empty frame is shown');
+  assert.equal(await page.getByRole('radio').count(), 0, 'no questions are shown');
+  assert.equal(await button(page, 'Questions pe jao →').count(), 0, 'no video is offered');
+  assert.equal(await button(page, 'Assessment Submit Karein').count(), 0, 'no submission is offered');
+  assert.equal(await button(page, 'Agla Section →').count(), 0, 'no next category is offered');
 }
 
 /** Enrols the sample academy user in the live fire safety session and marks the attendance. */
@@ -165,15 +176,23 @@ export const LEARNING_FAULTS = faultGroup(
       send: async (page) => {
         await page.goto(new URL(ASSESSMENT_PATH, page.url()).href);
       },
-      verify: async (page) => {
-        // Nothing is made up from a failed answer, and there is nothing to submit but a way to try again.
-        await expectVisible(button(page, 'Try Again'));
-        assert.equal(await page.getByText('Category 1 / 0', { exact: true }).count(), 0, 'no empty frame is shown');
-        assert.equal(await page.getByRole('radio').count(), 0, 'no questions are shown');
-        assert.equal(await button(page, 'Questions pe jao →').count(), 0, 'no video is offered');
-        assert.equal(await button(page, 'Assessment Submit Karein').count(), 0, 'no submission is offered');
-        assert.equal(await button(page, 'Agla Section →').count(), 0, 'no next category is offered');
+      verify: expectNoAttempt,
+    }),
+
+    'the academy assessment load': target({
+      path: '/academy_api.php',
+      method: 'GET',
+      type: 'assessment_full',
+      weight: 2,
+      prepare: async ({ page, open }) => {
+        await open();
+        await signInAcademy(page);
+        return {};
       },
+      send: async (page) => {
+        await page.goto(new URL(ASSESSMENT_PATH, page.url()).href);
+      },
+      verify: expectNoAttempt,
     }),
 
     'the final submission': target({
@@ -237,6 +256,16 @@ export const LEARNING_FAULTS = faultGroup(
     ['the assessment load', '200 with success false', { shown: 'Request refused' }],
     ['the assessment load', 'a hang to the time-out', { shown: NETWORK_ERROR }],
     ['the assessment load', 'a dropped connection', { shown: NETWORK_ERROR }],
+
+    // The academy user's assessment tells it the same way; the academy's requests have no hang row.
+    ['the academy assessment load', '401', { shown: NETWORK_ERROR }],
+    ['the academy assessment load', '403', { shown: NETWORK_ERROR }],
+    ['the academy assessment load', '500 with a message', { shown: NETWORK_ERROR }],
+    ['the academy assessment load', '500 without a message', { shown: NETWORK_ERROR }],
+    ['the academy assessment load', '200 with plain text', { shown: 'Could not load assessment.' }],
+    ['the academy assessment load', '200 with an HTML page', { shown: 'Could not load assessment.' }],
+    ['the academy assessment load', '200 with success false', { shown: 'Request refused' }],
+    ['the academy assessment load', 'a dropped connection', { shown: NETWORK_ERROR }],
 
     // The final submission: a failed call is one fixed text; a refusal its message, else another.
     ['the final submission', '401', 'Error', SUBMIT_FAILED],
