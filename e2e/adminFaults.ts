@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { backendAs, isoDay, nextRequest, openAdmin, openAdminTab } from './adminSteps';
-import { FAULT_KINDS, faultGroup, target, type FaultKind, type RowOf } from './faultKinds';
+import { EVERY_KIND, faultGroup, storedToken, target, type RowOf } from './faultKinds';
 import { alertDialog, button, expectText, field, moreCard, pressAlertButton, readAlert, signInStaff, tab, type App } from './harness';
 
 const SLIDE: [string, string][] = [
@@ -37,8 +37,6 @@ async function expectKept(page: Page, values: [string, string][], saveLabel: str
   for (const [label, value] of values) assert.equal(await field(page, label).inputValue(), value, `"${label}" is kept`);
   assert.equal(await alertDialog(page).count(), 0, 'no "Success" follows');
 }
-
-const EVERY_KIND = Object.keys(FAULT_KINDS) as FaultKind[];
 
 /** Every fault kind with the one alert message. */
 const allRows = <Name extends string>(name: Name, message: string): RowOf<Name>[] =>
@@ -75,7 +73,7 @@ const settingsLoad = (path: string) =>
       assert.equal(await button(page, 'Save Company Name').count(), 0, 'no save');
 
       // A 401 has ended the sign-in, so there is nothing to retry with.
-      if ((await page.evaluate(() => window.localStorage.getItem('userToken'))) === null) return;
+      if ((await storedToken(page)) === null) return;
       await app.clearFaults();
       await button(page, 'Try Again').click();
       await expectText(page, '3 sites');

@@ -18,7 +18,7 @@ import {
   textbox,
   type Record,
 } from './contractsSteps';
-import { alertDialog, button, expectText, expectVisible, moreCard, pressAlertButton, readAlert, signInStaff, tab, useApp } from './harness';
+import { alertDialog, button, expectText, expectVisible, moreCard, pressAlertButton, readAlert, signInStaff, tab, tapBesideSheet, useApp } from './harness';
 
 // The accessibility checker Lighthouse runs, loaded into the page for the rules that read
 // names and states: a control's name holds its shown text, and its ARIA states are its role's.
@@ -36,11 +36,6 @@ async function namesAndStates(page: Page): Promise<{ failed: string[]; passed: s
       passed: result.passes.flatMap((rule) => rule.nodes.map((node) => node.html)),
     };
   });
-}
-
-/** Taps the dimmed area above a bottom sheet. */
-async function tapAboveSheet(page: Page) {
-  await page.mouse.click(12, 12);
 }
 
 const asset = (record: Record) => String(record.asset_name);
@@ -469,7 +464,7 @@ describe('forms and names', () => {
     await textbox(add, 'Lessor (Owner)').fill('Kale Builders');
     await add.getByLabel('Start Date', { exact: true }).fill('2027-02-01');
     await textbox(add, 'Notice Period (days)').fill('60');
-    await tapAboveSheet(page);
+    await tapBesideSheet(page);
     await expectVisible(add);
     assert.equal(await textbox(add, 'Property Name').inputValue(), 'Nashik Site Office');
     assert.equal(await textbox(add, 'Lessor (Owner)').inputValue(), 'Kale Builders');

@@ -26,7 +26,7 @@ import {
   textbox,
   type ForumEventRow,
 } from './forumSteps';
-import { alertDialog, button, expectText, expectVisible, moreCard, pressAlertButton, readAlert, signInStaff, tab, useApp } from './harness';
+import { alertDialog, button, expectText, expectVisible, moreCard, pressAlertButton, readAlert, signInStaff, tab, tapBesideSheet, useApp } from './harness';
 
 /** The gallery answer of a sheet opened on the Gallery tab. */
 async function nextGalleryOf(page: Page, sheet: Locator): Promise<{ photos: unknown[] }> {
@@ -437,14 +437,13 @@ describe('women leadership forum', () => {
     await open();
     await signInStaff(page, 'admin');
     const events = await openForum(page);
-    const tapAboveSheet = () => page.mouse.click(12, 12);
 
     await button(page, 'Create event').click();
     const create = sheetWith(page, 'New Forum Event');
     await textbox(create, 'Event Title').fill('Safety Champions Meet');
     await dateInput(create, 'Event Date').fill(dayFromToday(12));
     await textbox(create, 'Venue').fill('Pune Campus');
-    await tapAboveSheet();
+    await tapBesideSheet(page);
     await expectVisible(create);
     assert.equal(await textbox(create, 'Event Title').inputValue(), 'Safety Champions Meet');
     assert.equal(await dateInput(create, 'Event Date').inputValue(), dayFromToday(12));
@@ -457,13 +456,13 @@ describe('women leadership forum', () => {
     // An administrator's sheet holds the tabs' boxes: a tap beside it keeps it and them.
     await chooseTab(page, sheet, 'Notices', '/forum/announcements.php');
     await textbox(sheet, 'Type an announcement...').fill('Bring your ID');
-    await tapAboveSheet();
+    await tapBesideSheet(page);
     await expectVisible(sheet);
     assert.equal(await textbox(sheet, 'Type an announcement...').inputValue(), 'Bring your ID');
     await sheet.getByRole('button', { name: 'Edit event', exact: true }).click();
     const edit = sheetWith(page, 'Edit Event');
     await textbox(edit, 'Venue').fill('Online');
-    await tapAboveSheet();
+    await tapBesideSheet(page);
     await expectVisible(edit);
     assert.equal(await textbox(edit, 'Venue').inputValue(), 'Online');
     await button(page, 'Discard').click();
@@ -475,7 +474,7 @@ describe('women leadership forum', () => {
     await signInStaff(page, 'strategic');
     const events = await openForum(page);
     await openEvent(page, events[0].title);
-    await page.mouse.click(12, 12);
+    await tapBesideSheet(page);
     await detailSheet(page).waitFor({ state: 'detached' });
   });
 

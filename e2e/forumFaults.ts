@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { FAULT_KINDS, faultGroup, target, type FaultKind, type RowOf } from './faultKinds';
+import { EVERY_KIND, faultGroup, target, type FaultKind, type RowOf } from './faultKinds';
 import { dateInput, dayFromToday, detailSheet, openEvent, openForum, sheetWith, textbox } from './forumSteps';
 import { alertDialog, button, expectVisible, moreCard, signInStaff, tab, type App } from './harness';
 
@@ -37,8 +37,6 @@ const tabLoad = (path: string, label: string, empty: string, failed: string) =>
       assert.equal(await sheet.getByLabel(/^(Registered|Attended|Absent): /).count(), 0, 'no counts are shown');
     },
   });
-
-const EVERY_KIND = Object.keys(FAULT_KINDS) as FaultKind[];
 
 /** The members load: "Error" over the server's message, else the tab's own text. */
 const MEMBER_ALERTS: Record<FaultKind, string> = {

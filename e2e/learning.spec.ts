@@ -12,11 +12,13 @@ import {
   signInAcademy,
   signInStaff,
   tab,
+  tapBesideSheet,
   useApp,
 } from './harness';
 import {
   ASSESSMENT_PATH,
   ASSESSMENT_TITLE,
+  CATALOGUE_FAILED,
   expectCards,
   openLearning,
   openSession,
@@ -33,7 +35,6 @@ const ALL_SESSIONS = [
   'POSH Awareness',
   'Energy Audit Fundamentals',
 ];
-const CATALOGUE_FAILED = 'Could not connect to Academy. Check your internet.';
 
 // The accessibility checker Lighthouse runs, loaded into the page for a few rules.
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
@@ -55,17 +56,6 @@ async function accessibilityOf(page: Page, selector: string) {
       passed: result.passes.flatMap((rule) => rule.nodes.map((node) => node.html)),
     };
   }, selector);
-}
-
-/** Taps the dimmed area above an open sheet, once the sheet has slid into place. */
-async function tapBesideSheet(page: Page) {
-  const onBackdrop = () => {
-    const dialogs = [...document.querySelectorAll('[role="dialog"]')];
-    const spot = document.elementFromPoint(20, 20);
-    return dialogs.some((dialog) => dialog.getBoundingClientRect().top === 0 && spot !== null && dialog.contains(spot));
-  };
-  await page.waitForFunction(onBackdrop);
-  await page.mouse.click(20, 20);
 }
 
 /** The right letters of the fire safety quiz. */
@@ -148,7 +138,7 @@ describe('learning academy', () => {
     await button(page, 'Refresh').click();
     assert.deepEqual(await readAlert(page), {
       title: 'Error',
-      message: 'Could not connect to Academy. Check your internet.',
+      message: CATALOGUE_FAILED,
       buttons: ['OK'],
     });
     await pressAlertButton(page, 'OK');

@@ -6,9 +6,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { faultGroup, target, type FaultKind, type RowOf } from './faultKinds';
+import { EVERY_KIND, faultGroup, target, type FaultKind, type RowOf } from './faultKinds';
 import { alertDialog, button, expectText, expectVisible, pressAlertButton, readAlert, signInAcademy, signInStaff, tab } from './harness';
-import { ASSESSMENT_PATH, expectCards, openLearning, openSession } from './learningSteps';
+import { ASSESSMENT_PATH, CATALOGUE_FAILED, expectCards, openLearning, openSession } from './learningSteps';
 
 const ALL_SESSIONS = [
   'Fire Safety Basics',
@@ -22,7 +22,6 @@ const ENROLMENT = { name: 'Rekha Pillai', phone: '9123456780' };
 const WRITTEN_ANSWER = 'Switch off idle lights after hours';
 
 const NETWORK_ERROR = 'Network error. Please check your connection.';
-const CATALOGUE_FAILED = 'Could not connect to Academy. Check your internet.';
 const SUBMIT_FAILED = 'Submit karne mein problem aayi. Dobara try karein.';
 const QUIZ_UNREADABLE = 'Could not load assessment. Please try again.';
 
@@ -72,20 +71,7 @@ async function nextCategory(page: Page, shows: string) {
 
 /** Every fault kind but `except`, with the one alert. */
 const alertRows = <Name extends string>(name: Name, title: string, message: string, except: FaultKind[] = []): RowOf<Name>[] =>
-  (
-    [
-      '401',
-      '403',
-      '500 with a message',
-      '500 without a message',
-      '200 with plain text',
-      '200 with an HTML page',
-      '200 with success false',
-      'a hang to the time-out',
-      'a dropped connection',
-    ] as FaultKind[]
-  )
-    .filter((kind) => !except.includes(kind))
+  EVERY_KIND.filter((kind) => !except.includes(kind))
     .map((kind): RowOf<Name> => [name, kind, title, message]);
 
 export const LEARNING_FAULTS = faultGroup(
