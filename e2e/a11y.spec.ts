@@ -8,6 +8,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { loadAxe } from './axe';
 import { openFromMore as openAccount } from './accountSteps';
 import { form as adminForm, openAdmin, openAdminTab } from './adminSteps';
 import { card, categoryButton, monthBar, openCompliance, openItem, sheet, sheetTab, uploadZone } from './complianceSteps';
@@ -17,7 +18,6 @@ import { button, expectText, expectVisible, moreCard, pressAlertButton, signInAc
 import { ASSESSMENT_PATH, cardTitles, openLearning, openSession } from './learningSteps';
 import { openReport, openReportsTab, REPORT_LABELS } from './reportsSteps';
 
-const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 const WCAG_21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const ROOT = path.join(__dirname, '..');
 
@@ -115,7 +115,7 @@ const NAME_RULE = 'label-content-name-mismatch';
  */
 async function check(page: Page, screen: string, { sheet = false } = {}): Promise<Finding[]> {
   await settle(page);
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
+  await loadAxe(page);
   const result = await page.evaluate(
     ({ tags, sheet, nameRule }) =>
       (window as unknown as { axe: { run: AxeRun } }).axe.run(

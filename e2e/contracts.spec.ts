@@ -3,6 +3,7 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { runAxe } from './axe';
 import {
   card,
   counter,
@@ -20,22 +21,13 @@ import {
 } from './contractsSteps';
 import { alertDialog, button, expectText, expectVisible, moreCard, pressAlertButton, readAlert, signInStaff, tab, tapBesideSheet, useApp } from './harness';
 
-// The accessibility checker Lighthouse runs, loaded into the page for the rules that read
-// names and states: a control's name holds its shown text, and its ARIA states are its role's.
-const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
-type AxeRules = { id: string; nodes: { html: string }[] }[];
-type AxeResult = { violations: AxeRules; passes: AxeRules };
-
+/** The checker's rules that read names and states: a control's name holds its shown text, and its ARIA states are its role's. */
 async function namesAndStates(page: Page): Promise<{ failed: string[]; passed: string[] }> {
-  await page.addScriptTag({ path: AXE_SCRIPT });
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<AxeResult> } }).axe;
-    const result = await axe.run(document, { runOnly: ['label-content-name-mismatch', 'aria-allowed-attr', 'aria-required-children'] });
-    return {
-      failed: result.violations.flatMap((rule) => rule.nodes.map((node) => `${rule.id}: ${node.html.slice(0, 160)}`)),
-      passed: result.passes.flatMap((rule) => rule.nodes.map((node) => node.html)),
-    };
-  });
+  const result = await runAxe(page, { runOnly: ['label-content-name-mismatch', 'aria-allowed-attr', 'aria-required-children'] });
+  return {
+    failed: result.violations.flatMap((rule) => rule.nodes.map((node) => `${rule.id}: ${node.html.slice(0, 160)}`)),
+    passed: result.passes.flatMap((rule) => rule.nodes.map((node) => node.html)),
+  };
 }
 
 const asset = (record: Record) => String(record.asset_name);

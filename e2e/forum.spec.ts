@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { formatDate } from '../core/format';
 import type { FaultRule } from '../dev-backend/faults';
+import { runAxe } from './axe';
 import { expectAlert } from './complianceSteps';
 import {
   FORUM_PHOTO,
@@ -488,16 +489,11 @@ describe('women leadership forum', () => {
     assert.equal(await filterChoice(page, 'Upcoming').getAttribute('aria-checked'), 'true');
     assert.equal(await filterChoice(page, 'All').getAttribute('aria-checked'), 'false');
     await filterChoice(page, 'All').click();
-    await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-    const checked = await page.evaluate(async () => {
-      type Rules = { id: string; nodes: { html: string }[] }[];
-      const axe = (window as unknown as { axe: { run: (c: Document, o: object) => Promise<{ violations: Rules; passes: Rules }> } }).axe;
-      const result = await axe.run(document, { runOnly: ['label-content-name-mismatch', 'aria-allowed-attr', 'aria-required-children'] });
-      return {
-        failed: result.violations.flatMap((rule) => rule.nodes.map((node) => `${rule.id}: ${node.html.slice(0, 160)}`)),
-        passed: result.passes.flatMap((rule) => rule.nodes.map((node) => node.html)),
-      };
-    });
+    const result = await runAxe(page, { runOnly: ['label-content-name-mismatch', 'aria-allowed-attr', 'aria-required-children'] });
+    const checked = {
+      failed: result.violations.flatMap((rule) => rule.nodes.map((node) => `${rule.id}: ${node.html.slice(0, 160)}`)),
+      passed: result.passes.flatMap((rule) => rule.nodes.map((node) => node.html)),
+    };
     assert.deepEqual(checked.failed, []);
     // The checker shortens the names it reports: a card is known by its title's start.
     const start = events[0].title.slice(0, 12).replace(/&/g, '&amp;').replace(/'/g, '&#39;');

@@ -3,6 +3,7 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { runAxe } from './axe';
 import {
   button,
   expectText,
@@ -36,26 +37,13 @@ const ALL_SESSIONS = [
   'Energy Audit Fundamentals',
 ];
 
-// The accessibility checker Lighthouse runs, loaded into the page for a few rules.
-const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
-type AxeRunner = {
-  run: (
-    context: { include: string[][] },
-    options: { runOnly: string[] },
-  ) => Promise<Record<'violations' | 'passes', { nodes: { html: string }[] }[]>>;
-};
-
 /** What the checker finds of its name and state rules inside the elements `selector` picks. */
 async function accessibilityOf(page: Page, selector: string) {
-  await page.addScriptTag({ path: AXE_SCRIPT });
-  return page.evaluate(async (include) => {
-    const axe = (window as unknown as { axe: AxeRunner }).axe;
-    const result = await axe.run({ include: [[include]] }, { runOnly: ['label-content-name-mismatch', 'aria-allowed-attr', 'aria-valid-attr-value'] });
-    return {
-      failed: result.violations.flatMap((rule) => rule.nodes.map((node) => node.html.slice(0, 160))),
-      passed: result.passes.flatMap((rule) => rule.nodes.map((node) => node.html)),
-    };
-  }, selector);
+  const result = await runAxe(page, { runOnly: ['label-content-name-mismatch', 'aria-allowed-attr', 'aria-valid-attr-value'] }, selector);
+  return {
+    failed: result.violations.flatMap((rule) => rule.nodes.map((node) => node.html.slice(0, 160))),
+    passed: result.passes.flatMap((rule) => rule.nodes.map((node) => node.html)),
+  };
 }
 
 /** The right letters of the fire safety quiz. */
