@@ -441,56 +441,54 @@ describe('leases', () => {
     assert.equal(await textbox(add, 'Property Name').inputValue(), 'Roof Antenna Site');
     assert.equal(await add.getByLabel('End Date', { exact: true }).inputValue(), '2028-02-29');
   });
-});
 
-describe('forms and names', () => {
-  const app = useApp();
+  describe('forms and names', () => {
+    app.test('a tap beside the lease form keeps it open with everything typed', async ({ page, open }) => {
+      await open();
+      await signInStaff(page, 'admin');
+      await openFromMore(page, 'Lease', property);
+      await button(page, 'Add lease').click();
+      const add = form(page);
+      await textbox(add, 'Property Name').fill('Nashik Site Office');
+      await textbox(add, 'Lessor (Owner)').fill('Kale Builders');
+      await add.getByLabel('Start Date', { exact: true }).fill('2027-02-01');
+      await textbox(add, 'Notice Period (days)').fill('60');
+      await tapBesideSheet(page);
+      await expectVisible(add);
+      assert.equal(await textbox(add, 'Property Name').inputValue(), 'Nashik Site Office');
+      assert.equal(await textbox(add, 'Lessor (Owner)').inputValue(), 'Kale Builders');
+      assert.equal(await add.getByLabel('Start Date', { exact: true }).inputValue(), '2027-02-01');
+      assert.equal(await textbox(add, 'Notice Period (days)').inputValue(), '60');
+      // Its own close button still closes it.
+      await button(page, 'Close form').click();
+      await form(page).waitFor({ state: 'detached' });
+    });
 
-  app.test('a tap beside the lease form keeps it open with everything typed', async ({ page, open }) => {
-    await open();
-    await signInStaff(page, 'admin');
-    await openFromMore(page, 'Lease', property);
-    await button(page, 'Add lease').click();
-    const add = form(page);
-    await textbox(add, 'Property Name').fill('Nashik Site Office');
-    await textbox(add, 'Lessor (Owner)').fill('Kale Builders');
-    await add.getByLabel('Start Date', { exact: true }).fill('2027-02-01');
-    await textbox(add, 'Notice Period (days)').fill('60');
-    await tapBesideSheet(page);
-    await expectVisible(add);
-    assert.equal(await textbox(add, 'Property Name').inputValue(), 'Nashik Site Office');
-    assert.equal(await textbox(add, 'Lessor (Owner)').inputValue(), 'Kale Builders');
-    assert.equal(await add.getByLabel('Start Date', { exact: true }).inputValue(), '2027-02-01');
-    assert.equal(await textbox(add, 'Notice Period (days)').inputValue(), '60');
-    // Its own close button still closes it.
-    await button(page, 'Close form').click();
-    await form(page).waitFor({ state: 'detached' });
-  });
-
-  app.test('cards are named by what they show and the chosen filter chip is read as chosen', async ({ page, open }) => {
-    await open();
-    await signInStaff(page, 'admin');
-    // Tall enough for every card: a card cut off at the list's edge has text the checker cannot see.
-    await page.setViewportSize({ width: page.viewportSize()?.width ?? 390, height: 3200 });
-    // What a card's name starts with, or holds near its start (the checker shortens what it reports).
-    const contractNo = (record: Record) => String(record.contract_no || 'No Contract No.');
-    for (const [screen, title, opening] of [
-      ['AMC', asset, contractNo],
-      ['Vendor', vendorName, vendorName],
-      ['Lease', property, property],
-    ] as const) {
-      const records = await openFromMore(page, screen, title);
-      await filterChip(page, 'Active').click();
-      assert.equal(await filterChip(page, 'Active').getAttribute('aria-checked'), 'true');
-      assert.equal(await filterChip(page, 'All').getAttribute('aria-checked'), 'false');
-      await filterChip(page, 'All').click();
-      const checked = await namesAndStates(page);
-      assert.deepEqual(checked.failed, [], `${screen}: every name holds its shown text`);
-      // The check did read the cards, not only the header.
-      const start = opening(records[0]).slice(0, 12).replace(/&/g, '&amp;').replace(/'/g, '&#39;');
-      assert.ok(checked.passed.some((html) => html.startsWith('<button aria-label="') && html.includes(start)), `${screen}: a card was checked`);
-      await button(page, 'Go back').click();
-    }
+    app.test('cards are named by what they show and the chosen filter chip is read as chosen', async ({ page, open }) => {
+      await open();
+      await signInStaff(page, 'admin');
+      // Tall enough for every card: a card cut off at the list's edge has text the checker cannot see.
+      await page.setViewportSize({ width: page.viewportSize()?.width ?? 390, height: 3200 });
+      // What a card's name starts with, or holds near its start (the checker shortens what it reports).
+      const contractNo = (record: Record) => String(record.contract_no || 'No Contract No.');
+      for (const [screen, title, opening] of [
+        ['AMC', asset, contractNo],
+        ['Vendor', vendorName, vendorName],
+        ['Lease', property, property],
+      ] as const) {
+        const records = await openFromMore(page, screen, title);
+        await filterChip(page, 'Active').click();
+        assert.equal(await filterChip(page, 'Active').getAttribute('aria-checked'), 'true');
+        assert.equal(await filterChip(page, 'All').getAttribute('aria-checked'), 'false');
+        await filterChip(page, 'All').click();
+        const checked = await namesAndStates(page);
+        assert.deepEqual(checked.failed, [], `${screen}: every name holds its shown text`);
+        // The check did read the cards, not only the header.
+        const start = opening(records[0]).slice(0, 12).replace(/&/g, '&amp;').replace(/'/g, '&#39;');
+        assert.ok(checked.passed.some((html) => html.startsWith('<button aria-label="') && html.includes(start)), `${screen}: a card was checked`);
+        await button(page, 'Go back').click();
+      }
+    });
   });
 });
 
