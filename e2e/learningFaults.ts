@@ -25,6 +25,19 @@ const NETWORK_ERROR = 'Network error. Please check your connection.';
 const SUBMIT_FAILED = 'Submit karne mein problem aayi. Dobara try karein.';
 const QUIZ_UNREADABLE = 'Could not load assessment. Please try again.';
 
+/** The assessment screen's error box when its load meets each fault kind. */
+const ASSESSMENT_LOAD_FAILED: Record<FaultKind, string> = {
+  '401': NETWORK_ERROR,
+  '403': NETWORK_ERROR,
+  '500 with a message': NETWORK_ERROR,
+  '500 without a message': NETWORK_ERROR,
+  '200 with plain text': 'Could not load assessment.',
+  '200 with an HTML page': 'Could not load assessment.',
+  '200 with success false': 'Request refused',
+  'a hang to the time-out': NETWORK_ERROR,
+  'a dropped connection': NETWORK_ERROR,
+};
+
 const enrolForm = (page: Page) => page.getByTestId('enroll-form');
 
 /** Nothing loaded is shown as loaded: no empty catalogue, no zero counts, and a way to try again. */
@@ -232,26 +245,12 @@ export const LEARNING_FAULTS = faultGroup(
     ['the enrolment', '200 with success false', { shown: 'Request refused' }],
     ['the enrolment', 'a dropped connection', { shown: NETWORK_ERROR }],
 
-    // The assessment load tells its failure in the screen's error box.
-    ['the assessment load', '401', { shown: NETWORK_ERROR }],
-    ['the assessment load', '403', { shown: NETWORK_ERROR }],
-    ['the assessment load', '500 with a message', { shown: NETWORK_ERROR }],
-    ['the assessment load', '500 without a message', { shown: NETWORK_ERROR }],
-    ['the assessment load', '200 with plain text', { shown: 'Could not load assessment.' }],
-    ['the assessment load', '200 with an HTML page', { shown: 'Could not load assessment.' }],
-    ['the assessment load', '200 with success false', { shown: 'Request refused' }],
-    ['the assessment load', 'a hang to the time-out', { shown: NETWORK_ERROR }],
-    ['the assessment load', 'a dropped connection', { shown: NETWORK_ERROR }],
-
-    // The academy user's assessment tells it the same way; the academy's requests have no hang row.
-    ['the academy assessment load', '401', { shown: NETWORK_ERROR }],
-    ['the academy assessment load', '403', { shown: NETWORK_ERROR }],
-    ['the academy assessment load', '500 with a message', { shown: NETWORK_ERROR }],
-    ['the academy assessment load', '500 without a message', { shown: NETWORK_ERROR }],
-    ['the academy assessment load', '200 with plain text', { shown: 'Could not load assessment.' }],
-    ['the academy assessment load', '200 with an HTML page', { shown: 'Could not load assessment.' }],
-    ['the academy assessment load', '200 with success false', { shown: 'Request refused' }],
-    ['the academy assessment load', 'a dropped connection', { shown: NETWORK_ERROR }],
+    // The assessment load tells its failure in the screen's error box, for a staff user and
+    // for an academy user alike; the academy's requests have no hang row.
+    ...EVERY_KIND.map((kind): RowOf<'the assessment load'> => ['the assessment load', kind, { shown: ASSESSMENT_LOAD_FAILED[kind] }]),
+    ...EVERY_KIND.filter((kind) => kind !== 'a hang to the time-out').map(
+      (kind): RowOf<'the academy assessment load'> => ['the academy assessment load', kind, { shown: ASSESSMENT_LOAD_FAILED[kind] }],
+    ),
 
     // The final submission: a failed call is one fixed text; a refusal its message, else another.
     ['the final submission', '401', 'Error', SUBMIT_FAILED],
