@@ -8,6 +8,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { loadAxe } from './axe';
 import { openFromMore as openAccount } from './accountSteps';
 import { form as adminForm, openAdmin, openAdminTab } from './adminSteps';
 import { card, categoryButton, monthBar, openCompliance, openItem, sheet, sheetTab, uploadZone } from './complianceSteps';
@@ -17,7 +18,6 @@ import { button, expectText, expectVisible, moreCard, pressAlertButton, signInAc
 import { ASSESSMENT_PATH, cardTitles, openLearning, openSession } from './learningSteps';
 import { openReport, openReportsTab, REPORT_LABELS } from './reportsSteps';
 
-const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 const WCAG_21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const ROOT = path.join(__dirname, '..');
 
@@ -115,7 +115,7 @@ const NAME_RULE = 'label-content-name-mismatch';
  */
 async function check(page: Page, screen: string, { sheet = false } = {}): Promise<Finding[]> {
   await settle(page);
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
+  await loadAxe(page);
   const result = await page.evaluate(
     ({ tags, sheet, nameRule }) =>
       (window as unknown as { axe: { run: AxeRun } }).axe.run(
@@ -410,68 +410,66 @@ describe('accessibility checker', () => {
     }
     assertNone(found);
   });
-});
 
-describe('a sheet and the keyboard', () => {
-  const app = useApp();
+  describe('a sheet and the keyboard', () => {
+    /** Where keyboard focus is: inside the topmost dialog or not, on a hidden element or not, and its name. */
+    const focus = (page: Page) =>
+      page.evaluate(() => {
+        const element = document.activeElement;
+        const shown = Array.from(document.querySelectorAll('[role="dialog"]'));
+        const top = shown.at(-1);
+        return {
+          inDialog: !!(top && element && top.contains(element) && element !== top),
+          hidden: !!element?.closest('[aria-hidden="true"]'),
+          name: element?.getAttribute('aria-label') ?? '',
+        };
+      });
 
-  /** Where keyboard focus is: inside the topmost dialog or not, on a hidden element or not, and its name. */
-  const focus = (page: Page) =>
-    page.evaluate(() => {
-      const element = document.activeElement;
-      const shown = Array.from(document.querySelectorAll('[role="dialog"]'));
-      const top = shown.at(-1);
-      return {
-        inDialog: !!(top && element && top.contains(element) && element !== top),
-        hidden: !!element?.closest('[aria-hidden="true"]'),
-        name: element?.getAttribute('aria-label') ?? '',
-      };
+    async function tabAround(page: Page, stops: number) {
+      const seen: Awaited<ReturnType<typeof focus>>[] = [];
+      for (let i = 0; i < stops; i += 1) {
+        await page.keyboard.press('Tab');
+        seen.push(await focus(page));
+      }
+      return seen;
+    }
+
+    app.test('focus moves into a named sheet on open, never onto the dimmed area, and back to the card on close', async ({ page, open }) => {
+      await open();
+      await signInStaff(page, 'admin');
+      const rows = await openCompliance(page);
+      const opener: Locator = card(page, rows[0].title);
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      await expectVisible(sheet(page));
+      await page.waitForFunction(() => document.querySelector('[role="dialog"]')?.getAttribute('aria-label') === 'Compliance Item');
+      await settle(page);
+      const entered = await focus(page);
+      assert.ok(entered.inDialog && !entered.hidden, `focus is inside the sheet on a control: ${JSON.stringify(entered)}`);
+      // Enter there must not close the sheet the way a focused backdrop would.
+      for (const stop of await tabAround(page, 25)) assert.ok(stop.inDialog && !stop.hidden, `a tab stop outside the sheet: ${JSON.stringify(stop)}`);
+
+      await closeTop(page);
+      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label')?.includes(', ') ?? false, undefined, { timeout: UI_TIMEOUT });
+      assert.equal(await opener.evaluate((element) => element === document.activeElement), true, 'focus is back on the card');
     });
 
-  async function tabAround(page: Page, stops: number) {
-    const seen: Awaited<ReturnType<typeof focus>>[] = [];
-    for (let i = 0; i < stops; i += 1) {
-      await page.keyboard.press('Tab');
-      seen.push(await focus(page));
-    }
-    return seen;
-  }
-
-  app.test('focus moves into a named sheet on open, never onto the dimmed area, and back to the card on close', async ({ page, open }) => {
-    await open();
-    await signInStaff(page, 'admin');
-    const rows = await openCompliance(page);
-    const opener: Locator = card(page, rows[0].title);
-    await opener.focus();
-    await page.keyboard.press('Enter');
-    await expectVisible(sheet(page));
-    await page.waitForFunction(() => document.querySelector('[role="dialog"]')?.getAttribute('aria-label') === 'Compliance Item');
-    await settle(page);
-    const entered = await focus(page);
-    assert.ok(entered.inDialog && !entered.hidden, `focus is inside the sheet on a control: ${JSON.stringify(entered)}`);
-    // Enter there must not close the sheet the way a focused backdrop would.
-    for (const stop of await tabAround(page, 25)) assert.ok(stop.inDialog && !stop.hidden, `a tab stop outside the sheet: ${JSON.stringify(stop)}`);
-
-    await closeTop(page);
-    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label')?.includes(', ') ?? false, undefined, { timeout: UI_TIMEOUT });
-    assert.equal(await opener.evaluate((element) => element === document.activeElement), true, 'focus is back on the card');
-  });
-
-  app.test('a choice sheet over a sheet is named by its title and holds the focus', async ({ page, open }) => {
-    await open();
-    await signInStaff(page, 'executor');
-    const rows = await openCompliance(page);
-    await openItem(page, rows[0].title);
-    await sheetTab(sheet(page), 'Evidence').click();
-    await uploadZone(page).focus();
-    await page.keyboard.press('Enter');
-    await page.waitForFunction(() => Array.from(document.querySelectorAll('[role="dialog"]')).some((d) => d.getAttribute('aria-label') === 'Upload Evidence'));
-    await settle(page);
-    const entered = await focus(page);
-    assert.ok(entered.inDialog && !entered.hidden, `focus is in the chooser: ${JSON.stringify(entered)}`);
-    const names = (await tabAround(page, 6)).map((stop) => (assert.ok(stop.inDialog && !stop.hidden), stop.name));
-    assert.ok(names.includes('Cancel'), `the chooser's own controls take the tab stops: ${names.join(', ')}`);
-    await page.keyboard.press('Escape');
-    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label')?.startsWith('Tap to upload evidence') ?? false, undefined, { timeout: UI_TIMEOUT });
+    app.test('a choice sheet over a sheet is named by its title and holds the focus', async ({ page, open }) => {
+      await open();
+      await signInStaff(page, 'executor');
+      const rows = await openCompliance(page);
+      await openItem(page, rows[0].title);
+      await sheetTab(sheet(page), 'Evidence').click();
+      await uploadZone(page).focus();
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(() => Array.from(document.querySelectorAll('[role="dialog"]')).some((d) => d.getAttribute('aria-label') === 'Upload Evidence'));
+      await settle(page);
+      const entered = await focus(page);
+      assert.ok(entered.inDialog && !entered.hidden, `focus is in the chooser: ${JSON.stringify(entered)}`);
+      const names = (await tabAround(page, 6)).map((stop) => (assert.ok(stop.inDialog && !stop.hidden), stop.name));
+      assert.ok(names.includes('Cancel'), `the chooser's own controls take the tab stops: ${names.join(', ')}`);
+      await page.keyboard.press('Escape');
+      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label')?.startsWith('Tap to upload evidence') ?? false, undefined, { timeout: UI_TIMEOUT });
+    });
   });
 });

@@ -3,13 +3,11 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { runAxe } from './axe';
 import { expectVisible, moreCard, tab } from './harness';
 
 /** A 40 x 30 picture: wider than tall, as a phone's photo often is. */
 export const PROFILE_PHOTO = path.join(__dirname, 'fixtures', 'profile-photo.png');
-
-// The accessibility checker Lighthouse runs, loaded into the page for the rules a test names.
-const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 
 export async function openFromMore(page: Page, row: 'Profile Settings' | 'Notifications') {
   await tab(page, 'More').click();
@@ -69,15 +67,9 @@ export async function entered(page: Page): Promise<void> {
 
 /** What the checker reads of the page now under `rules`: the elements that break one, and those that pass. */
 export async function axeCheck(page: Page, rules: string[]): Promise<{ failed: string[]; passed: string[] }> {
-  await page.addScriptTag({ path: AXE_SCRIPT });
-  return page.evaluate(async (runOnly) => {
-    type Nodes = { id: string; nodes: { html: string }[] }[];
-    type Result = { violations: Nodes; passes: Nodes };
-    const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<Result> } }).axe;
-    const result = await axe.run(document, { runOnly });
-    return {
-      failed: result.violations.flatMap((rule) => rule.nodes.map((node) => `${rule.id}: ${node.html.slice(0, 200)}`)),
-      passed: result.passes.flatMap((rule) => rule.nodes.map((node) => node.html)),
-    };
-  }, rules);
+  const result = await runAxe(page, { runOnly: rules });
+  return {
+    failed: result.violations.flatMap((rule) => rule.nodes.map((node) => `${rule.id}: ${node.html.slice(0, 200)}`)),
+    passed: result.passes.flatMap((rule) => rule.nodes.map((node) => node.html)),
+  };
 }

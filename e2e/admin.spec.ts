@@ -3,6 +3,7 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { runAxe } from './axe';
 import { SLIDE_PICTURE, backendAs, form, isoDay, nextRequest, openAdmin, openAdminTab, switchOf } from './adminSteps';
 import { expectAlert, openCompliance, revealCard } from './complianceSteps';
 import {
@@ -21,23 +22,16 @@ import {
 
 type Row = Record<string, unknown>;
 
-// The accessibility checker Lighthouse runs, loaded into the page.
-const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
-type AxeResult = Record<'violations' | 'passes', { id: string; nodes: { html: string }[] }[]>;
-
 /**
  * What the checker finds wrong in the ARIA of the elements `selector` picks and in names
  * there that do not hold the text shown, and how many elements of `role` it passed for those names.
  */
 async function axeFindings(page: Page, selector: string, role: string): Promise<{ failed: string[]; checked: number }> {
-  await page.addScriptTag({ path: AXE_SCRIPT });
-  const result = await page.evaluate(async (within) => {
-    const axe = (window as unknown as { axe: { run: (context: object, options: object) => Promise<AxeResult> } }).axe;
-    return axe.run(
-      { include: [[within]] },
-      { runOnly: ['aria-allowed-attr', 'aria-required-attr', 'aria-valid-attr-value', 'aria-required-parent', 'label-content-name-mismatch'] },
-    );
-  }, selector);
+  const result = await runAxe(
+    page,
+    { runOnly: ['aria-allowed-attr', 'aria-required-attr', 'aria-valid-attr-value', 'aria-required-parent', 'label-content-name-mismatch'] },
+    selector,
+  );
   return {
     failed: result.violations.flatMap((rule) => rule.nodes.map((node) => `${rule.id}: ${node.html.slice(0, 160)}`)),
     checked: result.passes

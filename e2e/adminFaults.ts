@@ -1,11 +1,12 @@
 // The admin panel's rows of the fault table: the sliders load and save, the users load
-// and the new user, the settings load (and the save after it) and the new site.
+// and the new user, the settings load of each of its three requests (and the save after
+// it) and the new site.
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
 import { backendAs, isoDay, nextRequest, openAdmin, openAdminTab } from './adminSteps';
-import { FAULT_KINDS, faultGroup, target, type FaultKind, type RowOf } from './faultKinds';
+import { EVERY_KIND, faultGroup, storedToken, target, type RowOf } from './faultKinds';
 import { alertDialog, button, expectText, field, moreCard, pressAlertButton, readAlert, signInStaff, tab, type App } from './harness';
 
 const SLIDE: [string, string][] = [
@@ -37,8 +38,6 @@ async function expectKept(page: Page, values: [string, string][], saveLabel: str
   assert.equal(await alertDialog(page).count(), 0, 'no "Success" follows');
 }
 
-const EVERY_KIND = Object.keys(FAULT_KINDS) as FaultKind[];
-
 /** Every fault kind with the one alert message. */
 const allRows = <Name extends string>(name: Name, message: string): RowOf<Name>[] =>
   EVERY_KIND.map((kind): RowOf<Name> => [name, kind, 'Error', message]);
@@ -52,6 +51,42 @@ async function expectNoList(page: Page, failure: string, empty: string[]) {
   await expectText(page, 'Try Again');
   for (const text of empty) assert.equal(await page.getByText(text, { exact: true }).count(), 0, `no "${text}"`);
 }
+
+// The Settings tab loads the sites, the compliance items and the company texts together;
+// any one failing is told on the page without an alert. Nothing was read, so nothing can
+// be saved over what is stored; once the backend answers, a retry shows the stored texts
+// and a save sends them back.
+const settingsLoad = (path: string) =>
+  target({
+    path,
+    method: 'GET',
+    prepare: async (app) => {
+      await signInAdmin(app);
+      await openAdmin(app.page);
+      await expectText(app.page, '5 sliders');
+      return { app };
+    },
+    send: (page) => tab(page, 'Settings').click(),
+    verify: async (page, { app }) => {
+      await expectNoList(page, 'Could not load settings.', ['0 sites', '0 items', 'No sites yet.']);
+      assert.equal(await field(page, 'Company name').count(), 0, 'no company fields');
+      assert.equal(await button(page, 'Save Company Name').count(), 0, 'no save');
+
+      // A 401 has ended the sign-in, so there is nothing to retry with.
+      if ((await storedToken(page)) === null) return;
+      await app.clearFaults();
+      await button(page, 'Try Again').click();
+      await expectText(page, '3 sites');
+      await field(page, 'Company name').fill('Typed Co');
+      const sent = nextRequest(page, '/settings/settings.php');
+      await button(page, 'Save Company Name').click();
+      assert.deepEqual((await sent).postDataJSON(), { company_name: 'Typed Co', company_tagline: STORED_TAGLINE });
+      assert.equal((await readAlert(page)).title, 'Saved!');
+      await pressAlertButton(page, 'OK');
+      const stored = (await (await backendAs(app.url, 'admin')).get('/settings/settings.php')).settings as Record<string, { value: string }>;
+      assert.equal(stored.company_tagline.value, STORED_TAGLINE);
+    },
+  });
 
 export const ADMIN_FAULTS = faultGroup(
   {
@@ -111,39 +146,9 @@ export const ADMIN_FAULTS = faultGroup(
       verify: (page) => expectKept(page, USER, 'Add User'),
     }),
 
-    // Told on the page without an alert. Nothing was read, so nothing can be saved over
-    // what is stored; once the backend answers, a retry shows the stored texts and a save
-    // sends them back.
-    'the settings load': target({
-      path: '/settings/settings.php',
-      method: 'GET',
-      prepare: async (app) => {
-        await signInAdmin(app);
-        await openAdmin(app.page);
-        await expectText(app.page, '5 sliders');
-        return { app };
-      },
-      send: (page) => tab(page, 'Settings').click(),
-      verify: async (page, { app }) => {
-        await expectNoList(page, 'Could not load settings.', ['0 sites', '0 items', 'No sites yet.']);
-        assert.equal(await field(page, 'Company name').count(), 0, 'no company fields');
-        assert.equal(await button(page, 'Save Company Name').count(), 0, 'no save');
-
-        // A 401 has ended the sign-in, so there is nothing to retry with.
-        if ((await page.evaluate(() => window.localStorage.getItem('userToken'))) === null) return;
-        await app.clearFaults();
-        await button(page, 'Try Again').click();
-        await expectText(page, '3 sites');
-        await field(page, 'Company name').fill('Typed Co');
-        const sent = nextRequest(page, '/settings/settings.php');
-        await button(page, 'Save Company Name').click();
-        assert.deepEqual((await sent).postDataJSON(), { company_name: 'Typed Co', company_tagline: STORED_TAGLINE });
-        assert.equal((await readAlert(page)).title, 'Saved!');
-        await pressAlertButton(page, 'OK');
-        const stored = (await (await backendAs(app.url, 'admin')).get('/settings/settings.php')).settings as Record<string, { value: string }>;
-        assert.equal(stored.company_tagline.value, STORED_TAGLINE);
-      },
-    }),
+    'the settings load': settingsLoad('/settings/settings.php'),
+    'the sites load': settingsLoad('/admin/sites.php'),
+    'the compliance items load': settingsLoad('/compliance/master_list.php'),
 
     'the new site': target({
       path: '/admin/sites.php',
@@ -190,7 +195,9 @@ export const ADMIN_FAULTS = faultGroup(
     ['the new user', 'a hang to the time-out', 'Error', 'Failed to add user. Could not connect to the server.'],
     ['the new user', 'a dropped connection', 'Error', 'Failed to add user. Could not connect to the server.'],
 
-    ...EVERY_KIND.map((kind): RowOf<'the settings load'> => ['the settings load', kind, { shown: 'Could not load settings.' }]),
+    ...(['the settings load', 'the sites load', 'the compliance items load'] as const).flatMap((name) =>
+      EVERY_KIND.map((kind): RowOf<typeof name> => [name, kind, { shown: 'Could not load settings.' }]),
+    ),
 
     // The new site: a refusal's own message; a failed request the screen's fixed text.
     ...allRows('the new site', 'Failed to add site.').map((row): RowOf<'the new site'> =>

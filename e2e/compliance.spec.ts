@@ -4,6 +4,7 @@ import { describe } from 'node:test';
 import { MONTH_NAMES } from '../core/format';
 import type { FaultRule } from '../dev-backend/faults';
 
+import { runAxe } from './axe';
 import {
   EVIDENCE_PDF,
   STATUS_LABELS,
@@ -47,15 +48,6 @@ import {
 } from './harness';
 
 const ENVIRONMENT = 'Environment Compliance';
-
-// The accessibility checker Lighthouse runs, loaded into the page for one rule.
-const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
-type AxeRunner = {
-  run: (
-    context: Document,
-    options: { runOnly: string[] },
-  ) => Promise<Record<'violations' | 'passes', { nodes: { html: string }[] }[]>>;
-};
 
 const thisMonth = () => new Date().getMonth() + 1;
 /** A month other than today's: the one before when there is one this year, else February. */
@@ -363,15 +355,11 @@ describe('compliance register', () => {
     await expectVisible(first);
 
     const mismatches = async () => {
-      await page.addScriptTag({ path: AXE_SCRIPT });
-      return page.evaluate(async () => {
-        const axe = (window as unknown as { axe: AxeRunner }).axe;
-        const result = await axe.run(document, { runOnly: ['label-content-name-mismatch'] });
-        return {
-          failed: result.violations.flatMap((rule) => rule.nodes.map((node) => node.html.slice(0, 160))),
-          passed: result.passes.flatMap((rule) => rule.nodes.map((node) => node.html)),
-        };
-      });
+      const result = await runAxe(page, { runOnly: ['label-content-name-mismatch'] });
+      return {
+        failed: result.violations.flatMap((rule) => rule.nodes.map((node) => node.html.slice(0, 160))),
+        passed: result.passes.flatMap((rule) => rule.nodes.map((node) => node.html)),
+      };
     };
     const all = await mismatches();
     assert.deepEqual(all.failed, []);

@@ -7,7 +7,7 @@ import type { Locator, Page, Request, Response } from 'playwright-core';
 
 import { MONTH_NAMES } from '../core/format';
 
-import { button, expectVisible, pressAlertButton, readAlert, tab, UI_TIMEOUT, type AlertContent } from './harness';
+import { button, escapeRegExp, expectVisible, pressAlertButton, readAlert, tab, UI_TIMEOUT, type AlertContent } from './harness';
 
 export const EVIDENCE_PDF = path.join(__dirname, 'fixtures', 'inspection-report.pdf');
 
@@ -68,7 +68,6 @@ export async function openCompliance(page: Page): Promise<Row[]> {
   return items;
 }
 
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** A register card, found by the item's title (its accessible name begins with it). */
 export function card(page: Page, title: string): Locator {

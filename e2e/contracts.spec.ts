@@ -3,6 +3,7 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { runAxe } from './axe';
 import {
   card,
   counter,
@@ -18,29 +19,15 @@ import {
   textbox,
   type Record,
 } from './contractsSteps';
-import { alertDialog, button, expectText, expectVisible, moreCard, pressAlertButton, readAlert, signInStaff, tab, useApp } from './harness';
+import { alertDialog, button, expectText, expectVisible, moreCard, pressAlertButton, readAlert, signInStaff, tab, tapBesideSheet, useApp } from './harness';
 
-// The accessibility checker Lighthouse runs, loaded into the page for the rules that read
-// names and states: a control's name holds its shown text, and its ARIA states are its role's.
-const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
-type AxeRules = { id: string; nodes: { html: string }[] }[];
-type AxeResult = { violations: AxeRules; passes: AxeRules };
-
+/** The checker's rules that read names and states: a control's name holds its shown text, and its ARIA states are its role's. */
 async function namesAndStates(page: Page): Promise<{ failed: string[]; passed: string[] }> {
-  await page.addScriptTag({ path: AXE_SCRIPT });
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<AxeResult> } }).axe;
-    const result = await axe.run(document, { runOnly: ['label-content-name-mismatch', 'aria-allowed-attr', 'aria-required-children'] });
-    return {
-      failed: result.violations.flatMap((rule) => rule.nodes.map((node) => `${rule.id}: ${node.html.slice(0, 160)}`)),
-      passed: result.passes.flatMap((rule) => rule.nodes.map((node) => node.html)),
-    };
-  });
-}
-
-/** Taps the dimmed area above a bottom sheet. */
-async function tapAboveSheet(page: Page) {
-  await page.mouse.click(12, 12);
+  const result = await runAxe(page, { runOnly: ['label-content-name-mismatch', 'aria-allowed-attr', 'aria-required-children'] });
+  return {
+    failed: result.violations.flatMap((rule) => rule.nodes.map((node) => `${rule.id}: ${node.html.slice(0, 160)}`)),
+    passed: result.passes.flatMap((rule) => rule.nodes.map((node) => node.html)),
+  };
 }
 
 const asset = (record: Record) => String(record.asset_name);
@@ -454,56 +441,54 @@ describe('leases', () => {
     assert.equal(await textbox(add, 'Property Name').inputValue(), 'Roof Antenna Site');
     assert.equal(await add.getByLabel('End Date', { exact: true }).inputValue(), '2028-02-29');
   });
-});
 
-describe('forms and names', () => {
-  const app = useApp();
+  describe('forms and names', () => {
+    app.test('a tap beside the lease form keeps it open with everything typed', async ({ page, open }) => {
+      await open();
+      await signInStaff(page, 'admin');
+      await openFromMore(page, 'Lease', property);
+      await button(page, 'Add lease').click();
+      const add = form(page);
+      await textbox(add, 'Property Name').fill('Nashik Site Office');
+      await textbox(add, 'Lessor (Owner)').fill('Kale Builders');
+      await add.getByLabel('Start Date', { exact: true }).fill('2027-02-01');
+      await textbox(add, 'Notice Period (days)').fill('60');
+      await tapBesideSheet(page);
+      await expectVisible(add);
+      assert.equal(await textbox(add, 'Property Name').inputValue(), 'Nashik Site Office');
+      assert.equal(await textbox(add, 'Lessor (Owner)').inputValue(), 'Kale Builders');
+      assert.equal(await add.getByLabel('Start Date', { exact: true }).inputValue(), '2027-02-01');
+      assert.equal(await textbox(add, 'Notice Period (days)').inputValue(), '60');
+      // Its own close button still closes it.
+      await button(page, 'Close form').click();
+      await form(page).waitFor({ state: 'detached' });
+    });
 
-  app.test('a tap beside the lease form keeps it open with everything typed', async ({ page, open }) => {
-    await open();
-    await signInStaff(page, 'admin');
-    await openFromMore(page, 'Lease', property);
-    await button(page, 'Add lease').click();
-    const add = form(page);
-    await textbox(add, 'Property Name').fill('Nashik Site Office');
-    await textbox(add, 'Lessor (Owner)').fill('Kale Builders');
-    await add.getByLabel('Start Date', { exact: true }).fill('2027-02-01');
-    await textbox(add, 'Notice Period (days)').fill('60');
-    await tapAboveSheet(page);
-    await expectVisible(add);
-    assert.equal(await textbox(add, 'Property Name').inputValue(), 'Nashik Site Office');
-    assert.equal(await textbox(add, 'Lessor (Owner)').inputValue(), 'Kale Builders');
-    assert.equal(await add.getByLabel('Start Date', { exact: true }).inputValue(), '2027-02-01');
-    assert.equal(await textbox(add, 'Notice Period (days)').inputValue(), '60');
-    // Its own close button still closes it.
-    await button(page, 'Close form').click();
-    await form(page).waitFor({ state: 'detached' });
-  });
-
-  app.test('cards are named by what they show and the chosen filter chip is read as chosen', async ({ page, open }) => {
-    await open();
-    await signInStaff(page, 'admin');
-    // Tall enough for every card: a card cut off at the list's edge has text the checker cannot see.
-    await page.setViewportSize({ width: page.viewportSize()?.width ?? 390, height: 3200 });
-    // What a card's name starts with, or holds near its start (the checker shortens what it reports).
-    const contractNo = (record: Record) => String(record.contract_no || 'No Contract No.');
-    for (const [screen, title, opening] of [
-      ['AMC', asset, contractNo],
-      ['Vendor', vendorName, vendorName],
-      ['Lease', property, property],
-    ] as const) {
-      const records = await openFromMore(page, screen, title);
-      await filterChip(page, 'Active').click();
-      assert.equal(await filterChip(page, 'Active').getAttribute('aria-checked'), 'true');
-      assert.equal(await filterChip(page, 'All').getAttribute('aria-checked'), 'false');
-      await filterChip(page, 'All').click();
-      const checked = await namesAndStates(page);
-      assert.deepEqual(checked.failed, [], `${screen}: every name holds its shown text`);
-      // The check did read the cards, not only the header.
-      const start = opening(records[0]).slice(0, 12).replace(/&/g, '&amp;').replace(/'/g, '&#39;');
-      assert.ok(checked.passed.some((html) => html.startsWith('<button aria-label="') && html.includes(start)), `${screen}: a card was checked`);
-      await button(page, 'Go back').click();
-    }
+    app.test('cards are named by what they show and the chosen filter chip is read as chosen', async ({ page, open }) => {
+      await open();
+      await signInStaff(page, 'admin');
+      // Tall enough for every card: a card cut off at the list's edge has text the checker cannot see.
+      await page.setViewportSize({ width: page.viewportSize()?.width ?? 390, height: 3200 });
+      // What a card's name starts with, or holds near its start (the checker shortens what it reports).
+      const contractNo = (record: Record) => String(record.contract_no || 'No Contract No.');
+      for (const [screen, title, opening] of [
+        ['AMC', asset, contractNo],
+        ['Vendor', vendorName, vendorName],
+        ['Lease', property, property],
+      ] as const) {
+        const records = await openFromMore(page, screen, title);
+        await filterChip(page, 'Active').click();
+        assert.equal(await filterChip(page, 'Active').getAttribute('aria-checked'), 'true');
+        assert.equal(await filterChip(page, 'All').getAttribute('aria-checked'), 'false');
+        await filterChip(page, 'All').click();
+        const checked = await namesAndStates(page);
+        assert.deepEqual(checked.failed, [], `${screen}: every name holds its shown text`);
+        // The check did read the cards, not only the header.
+        const start = opening(records[0]).slice(0, 12).replace(/&/g, '&amp;').replace(/'/g, '&#39;');
+        assert.ok(checked.passed.some((html) => html.startsWith('<button aria-label="') && html.includes(start)), `${screen}: a card was checked`);
+        await button(page, 'Go back').click();
+      }
+    });
   });
 });
 

@@ -2,7 +2,7 @@
 // screen from the More tab, reading its counters, cards, detail sheet and form.
 import type { Locator, Page, Request, Response } from 'playwright-core';
 
-import { expectVisible, moreCard, tab, UI_TIMEOUT } from './harness';
+import { escapeRegExp, expectVisible, moreCard, tab, UI_TIMEOUT } from './harness';
 
 export type Record = { [field: string]: unknown };
 
@@ -55,11 +55,10 @@ export async function openFromMore(page: Page, screen: Screen, firstCard: (recor
   return list;
 }
 
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** A list card by the record's title: one of the shown texts its name lists, parted by ", ". */
 export function card(page: Page, title: string): Locator {
-  return page.getByRole('button', { name: new RegExp(`(^|, )${escaped(title)}(, |$)`) });
+  return page.getByRole('button', { name: new RegExp(`(^|, )${escapeRegExp(title)}(, |$)`) });
 }
 
 /** The number under one of the header's counters. */
@@ -91,7 +90,7 @@ export function form(page: Page): Locator {
 
 /** A detail row by its label, read as "label: value". */
 export async function rowText(scope: Locator, label: string): Promise<string> {
-  const row = scope.getByLabel(new RegExp(`^${escaped(label)}: `));
+  const row = scope.getByLabel(new RegExp(`^${escapeRegExp(label)}: `));
   await expectVisible(row);
   return (await row.getAttribute('aria-label')) ?? '';
 }

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { SAMPLE_NOTE, expectFigures } from './dashboardSteps';
-import { faultGroup, target } from './faultKinds';
+import { EVERY_KIND, faultGroup, target, type RowOf } from './faultKinds';
 import { SAMPLE_PASSWORD, alertDialog, button, expectVisible, field, signInStaff, waitForSignIn, type App } from './harness';
 
 /** The figures the dashboard draws when the summary cannot be had. */
@@ -81,26 +81,10 @@ export const DASHBOARD_FAULTS = faultGroup(
   },
   [
     // The summary falls back to the marked sample figures on its own, whatever went wrong.
-    ['the month summary', '401', { shown: SAMPLE_NOTE }],
-    ['the month summary', '403', { shown: SAMPLE_NOTE }],
-    ['the month summary', '500 with a message', { shown: SAMPLE_NOTE }],
-    ['the month summary', '500 without a message', { shown: SAMPLE_NOTE }],
-    ['the month summary', '200 with plain text', { shown: SAMPLE_NOTE }],
-    ['the month summary', '200 with an HTML page', { shown: SAMPLE_NOTE }],
-    ['the month summary', '200 with success false', { shown: SAMPLE_NOTE }],
-    ['the month summary', 'a hang to the time-out', { shown: SAMPLE_NOTE }],
-    ['the month summary', 'a dropped connection', { shown: SAMPLE_NOTE }],
+    ...EVERY_KIND.map((kind): RowOf<'the month summary'> => ['the month summary', kind, { shown: SAMPLE_NOTE }]),
 
     // The partner list tells on the page that it could not be had, whatever went wrong.
-    ['the partner list', '401', { shown: PARTNERS_FAILED }],
-    ['the partner list', '403', { shown: PARTNERS_FAILED }],
-    ['the partner list', '500 with a message', { shown: PARTNERS_FAILED }],
-    ['the partner list', '500 without a message', { shown: PARTNERS_FAILED }],
-    ['the partner list', '200 with plain text', { shown: PARTNERS_FAILED }],
-    ['the partner list', '200 with an HTML page', { shown: PARTNERS_FAILED }],
-    ['the partner list', '200 with success false', { shown: PARTNERS_FAILED }],
-    ['the partner list', 'a hang to the time-out', { shown: PARTNERS_FAILED }],
-    ['the partner list', 'a dropped connection', { shown: PARTNERS_FAILED }],
+    ...EVERY_KIND.map((kind): RowOf<'the partner list'> => ['the partner list', kind, { shown: PARTNERS_FAILED }]),
 
     // The partner save: a failed call tells the client's text, a refusal its message.
     ['the partner save', '401', 'Error', 'Request failed with status 401'],

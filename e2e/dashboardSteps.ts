@@ -6,6 +6,7 @@ import type { Locator, Page, Response } from 'playwright-core';
 
 import { MONTH_NAMES } from '../core/format';
 
+import { runAxe } from './axe';
 import { UI_TIMEOUT, expectVisible } from './harness';
 
 export const SAMPLE_NOTE = 'Sample data — could not reach the server';
@@ -96,24 +97,20 @@ export function framesInOneSecond(page: Page): Promise<number> {
   );
 }
 
-const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
-type AxeResults = Record<'violations' | 'passes', { nodes: { html: string; target: unknown[] }[] }[]>;
-
 /**
  * The page's controls as the accessibility checker reads them for "the name holds the text
  * shown": those that fail and the names of those that pass.
  */
 export async function nameMismatches(page: Page): Promise<{ failed: string[]; passed: string[] }> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<AxeResults> } }).axe;
-    const found = await axe.run(document, { runOnly: ['label-content-name-mismatch'] });
-    // The results shorten long attributes in their html: the name is read from the element.
-    return {
-      failed: found.violations.flatMap((rule) => rule.nodes.map((node) => node.html.slice(0, 200))),
-      passed: found.passes.flatMap((rule) =>
-        rule.nodes.map((node) => document.querySelector(String(node.target[0]))?.getAttribute('aria-label') ?? node.html),
-      ),
-    };
-  });
+  const found = await runAxe(page, { runOnly: ['label-content-name-mismatch'] });
+  // The results shorten long attributes in their html: the name is read from the element.
+  const passing = found.passes.flatMap((rule) => rule.nodes);
+  const names = await page.evaluate(
+    (targets) => targets.map((target) => document.querySelector(target)?.getAttribute('aria-label') ?? null),
+    passing.map((node) => String(node.target[0])),
+  );
+  return {
+    failed: found.violations.flatMap((rule) => rule.nodes.map((node) => node.html.slice(0, 200))),
+    passed: passing.map((node, index) => names[index] ?? node.html),
+  };
 }

@@ -22,6 +22,13 @@ export const FAULT_KINDS = {
 
 export type FaultKind = keyof typeof FAULT_KINDS;
 
+export const EVERY_KIND = Object.keys(FAULT_KINDS) as FaultKind[];
+
+/** The session token the page keeps, or null once the sign-in has ended. */
+export async function storedToken(page: Page): Promise<string | null> {
+  return page.evaluate(() => window.localStorage.getItem('userToken'));
+}
+
 export type FaultTarget<State> = {
   /** The request the fault is put on: the end of its path and its verb. */
   path: string;

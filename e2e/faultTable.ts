@@ -25,7 +25,7 @@ import type { Locator, Page } from 'playwright-core';
 import { ADMIN_FAULTS } from './adminFaults';
 import { CONTRACTS_FAULTS } from './contractsFaults';
 import { DASHBOARD_FAULTS } from './dashboardFaults';
-import { target, type RowOf } from './faultKinds';
+import { storedToken, target, type RowOf } from './faultKinds';
 import { FORUM_FAULTS } from './forumFaults';
 import { INBOX_FAULTS } from './inboxFaults';
 import { LEARNING_FAULTS } from './learningFaults';
@@ -62,10 +62,6 @@ export { FAULT_KINDS, type FaultKind, type FaultTarget } from './faultKinds';
 
 const REMARKS = 'Reading taken after the leak repair';
 const READING = '2210';
-
-async function storedToken(page: Page): Promise<string | null> {
-  return page.evaluate(() => window.localStorage.getItem('userToken'));
-}
 
 /** The item sheet's typed content that must survive a failed write. */
 async function expectTypedKept(scope: Locator, status: string) {

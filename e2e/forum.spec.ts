@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { formatDate } from '../core/format';
 import type { FaultRule } from '../dev-backend/faults';
+import { runAxe } from './axe';
 import { expectAlert } from './complianceSteps';
 import {
   FORUM_PHOTO,
@@ -26,7 +27,7 @@ import {
   textbox,
   type ForumEventRow,
 } from './forumSteps';
-import { alertDialog, button, expectText, expectVisible, moreCard, pressAlertButton, readAlert, signInStaff, tab, useApp } from './harness';
+import { alertDialog, button, expectText, expectVisible, moreCard, pressAlertButton, readAlert, signInStaff, tab, tapBesideSheet, useApp } from './harness';
 
 /** The gallery answer of a sheet opened on the Gallery tab. */
 async function nextGalleryOf(page: Page, sheet: Locator): Promise<{ photos: unknown[] }> {
@@ -437,14 +438,13 @@ describe('women leadership forum', () => {
     await open();
     await signInStaff(page, 'admin');
     const events = await openForum(page);
-    const tapAboveSheet = () => page.mouse.click(12, 12);
 
     await button(page, 'Create event').click();
     const create = sheetWith(page, 'New Forum Event');
     await textbox(create, 'Event Title').fill('Safety Champions Meet');
     await dateInput(create, 'Event Date').fill(dayFromToday(12));
     await textbox(create, 'Venue').fill('Pune Campus');
-    await tapAboveSheet();
+    await tapBesideSheet(page);
     await expectVisible(create);
     assert.equal(await textbox(create, 'Event Title').inputValue(), 'Safety Champions Meet');
     assert.equal(await dateInput(create, 'Event Date').inputValue(), dayFromToday(12));
@@ -457,13 +457,13 @@ describe('women leadership forum', () => {
     // An administrator's sheet holds the tabs' boxes: a tap beside it keeps it and them.
     await chooseTab(page, sheet, 'Notices', '/forum/announcements.php');
     await textbox(sheet, 'Type an announcement...').fill('Bring your ID');
-    await tapAboveSheet();
+    await tapBesideSheet(page);
     await expectVisible(sheet);
     assert.equal(await textbox(sheet, 'Type an announcement...').inputValue(), 'Bring your ID');
     await sheet.getByRole('button', { name: 'Edit event', exact: true }).click();
     const edit = sheetWith(page, 'Edit Event');
     await textbox(edit, 'Venue').fill('Online');
-    await tapAboveSheet();
+    await tapBesideSheet(page);
     await expectVisible(edit);
     assert.equal(await textbox(edit, 'Venue').inputValue(), 'Online');
     await button(page, 'Discard').click();
@@ -475,7 +475,7 @@ describe('women leadership forum', () => {
     await signInStaff(page, 'strategic');
     const events = await openForum(page);
     await openEvent(page, events[0].title);
-    await page.mouse.click(12, 12);
+    await tapBesideSheet(page);
     await detailSheet(page).waitFor({ state: 'detached' });
   });
 
@@ -489,16 +489,11 @@ describe('women leadership forum', () => {
     assert.equal(await filterChoice(page, 'Upcoming').getAttribute('aria-checked'), 'true');
     assert.equal(await filterChoice(page, 'All').getAttribute('aria-checked'), 'false');
     await filterChoice(page, 'All').click();
-    await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-    const checked = await page.evaluate(async () => {
-      type Rules = { id: string; nodes: { html: string }[] }[];
-      const axe = (window as unknown as { axe: { run: (c: Document, o: object) => Promise<{ violations: Rules; passes: Rules }> } }).axe;
-      const result = await axe.run(document, { runOnly: ['label-content-name-mismatch', 'aria-allowed-attr', 'aria-required-children'] });
-      return {
-        failed: result.violations.flatMap((rule) => rule.nodes.map((node) => `${rule.id}: ${node.html.slice(0, 160)}`)),
-        passed: result.passes.flatMap((rule) => rule.nodes.map((node) => node.html)),
-      };
-    });
+    const result = await runAxe(page, { runOnly: ['label-content-name-mismatch', 'aria-allowed-attr', 'aria-required-children'] });
+    const checked = {
+      failed: result.violations.flatMap((rule) => rule.nodes.map((node) => `${rule.id}: ${node.html.slice(0, 160)}`)),
+      passed: result.passes.flatMap((rule) => rule.nodes.map((node) => node.html)),
+    };
     assert.deepEqual(checked.failed, []);
     // The checker shortens the names it reports: a card is known by its title's start.
     const start = events[0].title.slice(0, 12).replace(/&/g, '&amp;').replace(/'/g, '&#39;');

@@ -1,10 +1,10 @@
 // The forum's rows of the fault table: the events load, the event create, and the first
-// load of an event's members and of its notices.
+// load of each of an event's tabs: its members, notices, resources, certificates and photos.
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { FAULT_KINDS, faultGroup, target, type FaultKind, type RowOf } from './faultKinds';
+import { EVERY_KIND, faultGroup, target, type FaultKind, type RowOf } from './faultKinds';
 import { dateInput, dayFromToday, detailSheet, openEvent, openForum, sheetWith, textbox } from './forumSteps';
 import { alertDialog, button, expectVisible, moreCard, signInStaff, tab, type App } from './harness';
 
@@ -37,8 +37,6 @@ const tabLoad = (path: string, label: string, empty: string, failed: string) =>
       assert.equal(await sheet.getByLabel(/^(Registered|Attended|Absent): /).count(), 0, 'no counts are shown');
     },
   });
-
-const EVERY_KIND = Object.keys(FAULT_KINDS) as FaultKind[];
 
 /** The members load: "Error" over the server's message, else the tab's own text. */
 const MEMBER_ALERTS: Record<FaultKind, string> = {
@@ -99,11 +97,18 @@ export const FORUM_FAULTS = faultGroup(
 
     'the members load': tabLoad('/forum/attendance.php', 'Attendance', 'No members yet', 'Could not load members.'),
     'the notices load': tabLoad('/forum/announcements.php', 'Notices', 'No announcements yet', 'Could not load announcements.'),
+    'the resources load': tabLoad('/forum/resources.php', 'Resources', 'No resources yet', 'Could not load resources.'),
+    'the certificates load': tabLoad('/forum/certificates.php', 'Certificates', 'No certificates yet', 'Could not load certificates.'),
+    'the gallery load': tabLoad('/forum/gallery.php', 'Gallery', 'No photos yet', 'Could not load photos.'),
   },
   [
     ...EVERY_KIND.map((kind): RowOf<'the members load'> => ['the members load', kind, 'Error', MEMBER_ALERTS[kind]]),
     // The notices are told on the tab alone, with no alert.
     ...EVERY_KIND.map((kind): RowOf<'the notices load'> => ['the notices load', kind, { shown: 'Could not load announcements.' }]),
+    // So are the resources, the certificates and the photos.
+    ...EVERY_KIND.map((kind): RowOf<'the resources load'> => ['the resources load', kind, { shown: 'Could not load resources.' }]),
+    ...EVERY_KIND.map((kind): RowOf<'the certificates load'> => ['the certificates load', kind, { shown: 'Could not load certificates.' }]),
+    ...EVERY_KIND.map((kind): RowOf<'the gallery load'> => ['the gallery load', kind, { shown: 'Could not load photos.' }]),
 
     // The events load: "Error" and the answer's status, over the server's message, else the client's.
     ['the forum events', '401', 'Error 401', 'Not authorised'],

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { Locator, Page, Request } from 'playwright-core';
 
-import { expectVisible, moreCard, tab, UI_TIMEOUT } from './harness';
+import { escapeRegExp, expectVisible, moreCard, tab, UI_TIMEOUT } from './harness';
 
 export const FORUM_PHOTO = path.join(__dirname, 'fixtures', 'forum-photo.png');
 
@@ -53,11 +53,10 @@ export async function openForum(page: Page): Promise<ForumEventRow[]> {
   return list;
 }
 
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** An event's card, whose name starts with its title and goes on with the rest it shows. */
 export function eventCard(page: Page, title: string): Locator {
-  return page.getByRole('button', { name: new RegExp(`^${escaped(title)}, `) });
+  return page.getByRole('button', { name: new RegExp(`^${escapeRegExp(title)}, `) });
 }
 
 /** The number of one of the header's counters ("Total", "Upcoming", "Completed", "This Week"). */

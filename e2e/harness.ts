@@ -204,13 +204,16 @@ async function saveScreenshot(page: Page | undefined, testName: string) {
 
 // --- Finding things as a user does ---------------------------------------------------
 
+/** `text` as a regular expression that matches it literally. */
+export const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 export function button(page: Page, name: string): Locator {
   return page.getByRole('button', { name, exact: true });
 }
 
 /** A card or row of the More tab, by its title: its name goes on with the other texts it shows. */
 export function moreCard(page: Page, title: string): Locator {
-  return page.getByRole('button', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, `) });
+  return page.getByRole('button', { name: new RegExp(`^${escapeRegExp(title)}, `) });
 }
 
 /** A text input by its accessible label (the sign-in's fields, for one). */
@@ -228,6 +231,17 @@ export async function expectVisible(locator: Locator, timeout = UI_TIMEOUT): Pro
 
 export async function expectText(page: Page, text: string, timeout = UI_TIMEOUT): Promise<void> {
   await expectVisible(page.getByText(text, { exact: true }), timeout);
+}
+
+/** Taps the dimmed area above an open sheet, once the sheet has slid into place. */
+export async function tapBesideSheet(page: Page): Promise<void> {
+  const onBackdrop = () => {
+    const dialogs = [...document.querySelectorAll('[role="dialog"]')];
+    const spot = document.elementFromPoint(20, 20);
+    return dialogs.some((dialog) => dialog.getBoundingClientRect().top === 0 && spot !== null && dialog.contains(spot));
+  };
+  await page.waitForFunction(onBackdrop);
+  await page.mouse.click(20, 20);
 }
 
 // --- The alert dialog -----------------------------------------------------------------

@@ -7,19 +7,10 @@ import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
 
 import { inboxCounts, openFromMore } from './accountSteps';
-import { faultGroup, target, type FaultKind, type RowOf } from './faultKinds';
+import { EVERY_KIND, faultGroup, storedToken, target, type RowOf } from './faultKinds';
 import { button, expectVisible, moreCard, signInStaff, tab } from './harness';
 
-const KINDS: FaultKind[] = [
-  '401',
-  '403',
-  '500 with a message',
-  '500 without a message',
-  '200 with plain text',
-  '200 with an HTML page',
-  '200 with success false',
-  'a dropped connection',
-];
+const KINDS = EVERY_KIND.filter((kind) => kind !== 'a hang to the time-out');
 
 const noAlertRows = <Name extends string>(name: Name, shown: string): RowOf<Name>[] =>
   KINDS.map((kind): RowOf<Name> => [name, kind, { shown }]);
@@ -53,7 +44,7 @@ export const INBOX_FAULTS = faultGroup(
         await expectVisible(page.getByRole('tab', { name: 'All', exact: true }));
         await expectVisible(page.getByRole('tab', { name: 'Unread', exact: true }));
         // Still signed in, whatever the inbox was answered.
-        assert.notEqual(await page.evaluate(() => window.localStorage.getItem('userToken')), null, 'the session is kept');
+        assert.notEqual(await storedToken(page), null, 'the session is kept');
         await clearFaults();
         await button(page, 'Try Again').click();
         const [all] = await inboxCounts(page);

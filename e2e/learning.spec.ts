@@ -3,6 +3,7 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { runAxe } from './axe';
 import {
   button,
   expectText,
@@ -12,11 +13,13 @@ import {
   signInAcademy,
   signInStaff,
   tab,
+  tapBesideSheet,
   useApp,
 } from './harness';
 import {
   ASSESSMENT_PATH,
   ASSESSMENT_TITLE,
+  CATALOGUE_FAILED,
   expectCards,
   openLearning,
   openSession,
@@ -33,39 +36,14 @@ const ALL_SESSIONS = [
   'POSH Awareness',
   'Energy Audit Fundamentals',
 ];
-const CATALOGUE_FAILED = 'Could not connect to Academy. Check your internet.';
-
-// The accessibility checker Lighthouse runs, loaded into the page for a few rules.
-const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
-type AxeRunner = {
-  run: (
-    context: { include: string[][] },
-    options: { runOnly: string[] },
-  ) => Promise<Record<'violations' | 'passes', { nodes: { html: string }[] }[]>>;
-};
 
 /** What the checker finds of its name and state rules inside the elements `selector` picks. */
 async function accessibilityOf(page: Page, selector: string) {
-  await page.addScriptTag({ path: AXE_SCRIPT });
-  return page.evaluate(async (include) => {
-    const axe = (window as unknown as { axe: AxeRunner }).axe;
-    const result = await axe.run({ include: [[include]] }, { runOnly: ['label-content-name-mismatch', 'aria-allowed-attr', 'aria-valid-attr-value'] });
-    return {
-      failed: result.violations.flatMap((rule) => rule.nodes.map((node) => node.html.slice(0, 160))),
-      passed: result.passes.flatMap((rule) => rule.nodes.map((node) => node.html)),
-    };
-  }, selector);
-}
-
-/** Taps the dimmed area above an open sheet, once the sheet has slid into place. */
-async function tapBesideSheet(page: Page) {
-  const onBackdrop = () => {
-    const dialogs = [...document.querySelectorAll('[role="dialog"]')];
-    const spot = document.elementFromPoint(20, 20);
-    return dialogs.some((dialog) => dialog.getBoundingClientRect().top === 0 && spot !== null && dialog.contains(spot));
+  const result = await runAxe(page, { runOnly: ['label-content-name-mismatch', 'aria-allowed-attr', 'aria-valid-attr-value'] }, selector);
+  return {
+    failed: result.violations.flatMap((rule) => rule.nodes.map((node) => node.html.slice(0, 160))),
+    passed: result.passes.flatMap((rule) => rule.nodes.map((node) => node.html)),
   };
-  await page.waitForFunction(onBackdrop);
-  await page.mouse.click(20, 20);
 }
 
 /** The right letters of the fire safety quiz. */
@@ -148,7 +126,7 @@ describe('learning academy', () => {
     await button(page, 'Refresh').click();
     assert.deepEqual(await readAlert(page), {
       title: 'Error',
-      message: 'Could not connect to Academy. Check your internet.',
+      message: CATALOGUE_FAILED,
       buttons: ['OK'],
     });
     await pressAlertButton(page, 'OK');

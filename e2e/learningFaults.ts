@@ -1,13 +1,14 @@
 // The learning academy's rows of the fault table: the catalogue's first load and reload, the
-// enrolment and the certificate quiz's load (the academy's own plain requests, told apart by
-// their `type`), and the timed assessment's load and final submission.
+// enrolment, the certificate quiz's load and the academy user's assessment load (the
+// academy's own plain requests, told apart by their `type`), and the timed assessment's load
+// and final submission.
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { faultGroup, target, type FaultKind, type RowOf } from './faultKinds';
+import { EVERY_KIND, faultGroup, target, type FaultKind, type RowOf } from './faultKinds';
 import { alertDialog, button, expectText, expectVisible, pressAlertButton, readAlert, signInAcademy, signInStaff, tab } from './harness';
-import { ASSESSMENT_PATH, expectCards, openLearning, openSession } from './learningSteps';
+import { ASSESSMENT_PATH, CATALOGUE_FAILED, expectCards, openLearning, openSession } from './learningSteps';
 
 const ALL_SESSIONS = [
   'Fire Safety Basics',
@@ -21,9 +22,21 @@ const ENROLMENT = { name: 'Rekha Pillai', phone: '9123456780' };
 const WRITTEN_ANSWER = 'Switch off idle lights after hours';
 
 const NETWORK_ERROR = 'Network error. Please check your connection.';
-const CATALOGUE_FAILED = 'Could not connect to Academy. Check your internet.';
 const SUBMIT_FAILED = 'Submit karne mein problem aayi. Dobara try karein.';
 const QUIZ_UNREADABLE = 'Could not load assessment. Please try again.';
+
+/** The assessment screen's error box when its load meets each fault kind. */
+const ASSESSMENT_LOAD_FAILED: Record<FaultKind, string> = {
+  '401': NETWORK_ERROR,
+  '403': NETWORK_ERROR,
+  '500 with a message': NETWORK_ERROR,
+  '500 without a message': NETWORK_ERROR,
+  '200 with plain text': 'Could not load assessment.',
+  '200 with an HTML page': 'Could not load assessment.',
+  '200 with success false': 'Request refused',
+  'a hang to the time-out': NETWORK_ERROR,
+  'a dropped connection': NETWORK_ERROR,
+};
 
 const enrolForm = (page: Page) => page.getByTestId('enroll-form');
 
@@ -33,6 +46,16 @@ async function expectNothingLoaded(page: Page) {
   assert.equal(await page.getByText('No sessions found', { exact: true }).count(), 0, 'no empty catalogue is shown');
   assert.equal(await page.getByTestId('session-card').count(), 0, 'no cards are shown');
   for (const figure of ['Programs', 'Sessions', 'Available']) await expectVisible(page.getByLabel(`${figure}: —`, { exact: true }));
+}
+
+/** Nothing is made up from a failed assessment load, and there is nothing to submit but a way to try again. */
+async function expectNoAttempt(page: Page) {
+  await expectVisible(button(page, 'Try Again'));
+  assert.equal(await page.getByText('Category 1 / 0', { exact: true }).count(), 0, 'no empty frame is shown');
+  assert.equal(await page.getByRole('radio').count(), 0, 'no questions are shown');
+  assert.equal(await button(page, 'Questions pe jao →').count(), 0, 'no video is offered');
+  assert.equal(await button(page, 'Assessment Submit Karein').count(), 0, 'no submission is offered');
+  assert.equal(await button(page, 'Agla Section →').count(), 0, 'no next category is offered');
 }
 
 /** Enrols the sample academy user in the live fire safety session and marks the attendance. */
@@ -61,20 +84,7 @@ async function nextCategory(page: Page, shows: string) {
 
 /** Every fault kind but `except`, with the one alert. */
 const alertRows = <Name extends string>(name: Name, title: string, message: string, except: FaultKind[] = []): RowOf<Name>[] =>
-  (
-    [
-      '401',
-      '403',
-      '500 with a message',
-      '500 without a message',
-      '200 with plain text',
-      '200 with an HTML page',
-      '200 with success false',
-      'a hang to the time-out',
-      'a dropped connection',
-    ] as FaultKind[]
-  )
-    .filter((kind) => !except.includes(kind))
+  EVERY_KIND.filter((kind) => !except.includes(kind))
     .map((kind): RowOf<Name> => [name, kind, title, message]);
 
 export const LEARNING_FAULTS = faultGroup(
@@ -165,15 +175,23 @@ export const LEARNING_FAULTS = faultGroup(
       send: async (page) => {
         await page.goto(new URL(ASSESSMENT_PATH, page.url()).href);
       },
-      verify: async (page) => {
-        // Nothing is made up from a failed answer, and there is nothing to submit but a way to try again.
-        await expectVisible(button(page, 'Try Again'));
-        assert.equal(await page.getByText('Category 1 / 0', { exact: true }).count(), 0, 'no empty frame is shown');
-        assert.equal(await page.getByRole('radio').count(), 0, 'no questions are shown');
-        assert.equal(await button(page, 'Questions pe jao →').count(), 0, 'no video is offered');
-        assert.equal(await button(page, 'Assessment Submit Karein').count(), 0, 'no submission is offered');
-        assert.equal(await button(page, 'Agla Section →').count(), 0, 'no next category is offered');
+      verify: expectNoAttempt,
+    }),
+
+    'the academy assessment load': target({
+      path: '/academy_api.php',
+      method: 'GET',
+      type: 'assessment_full',
+      weight: 2,
+      prepare: async ({ page, open }) => {
+        await open();
+        await signInAcademy(page);
+        return {};
       },
+      send: async (page) => {
+        await page.goto(new URL(ASSESSMENT_PATH, page.url()).href);
+      },
+      verify: expectNoAttempt,
     }),
 
     'the final submission': target({
@@ -227,16 +245,12 @@ export const LEARNING_FAULTS = faultGroup(
     ['the enrolment', '200 with success false', { shown: 'Request refused' }],
     ['the enrolment', 'a dropped connection', { shown: NETWORK_ERROR }],
 
-    // The assessment load tells its failure in the screen's error box.
-    ['the assessment load', '401', { shown: NETWORK_ERROR }],
-    ['the assessment load', '403', { shown: NETWORK_ERROR }],
-    ['the assessment load', '500 with a message', { shown: NETWORK_ERROR }],
-    ['the assessment load', '500 without a message', { shown: NETWORK_ERROR }],
-    ['the assessment load', '200 with plain text', { shown: 'Could not load assessment.' }],
-    ['the assessment load', '200 with an HTML page', { shown: 'Could not load assessment.' }],
-    ['the assessment load', '200 with success false', { shown: 'Request refused' }],
-    ['the assessment load', 'a hang to the time-out', { shown: NETWORK_ERROR }],
-    ['the assessment load', 'a dropped connection', { shown: NETWORK_ERROR }],
+    // The assessment load tells its failure in the screen's error box, for a staff user and
+    // for an academy user alike; the academy's requests have no hang row.
+    ...EVERY_KIND.map((kind): RowOf<'the assessment load'> => ['the assessment load', kind, { shown: ASSESSMENT_LOAD_FAILED[kind] }]),
+    ...EVERY_KIND.filter((kind) => kind !== 'a hang to the time-out').map(
+      (kind): RowOf<'the academy assessment load'> => ['the academy assessment load', kind, { shown: ASSESSMENT_LOAD_FAILED[kind] }],
+    ),
 
     // The final submission: a failed call is one fixed text; a refusal its message, else another.
     ['the final submission', '401', 'Error', SUBMIT_FAILED],

@@ -7,6 +7,9 @@ import { expectText, expectVisible, tab, UI_TIMEOUT } from './harness';
 export const ASSESSMENT_TITLE = 'Workplace Compliance Assessment';
 export const ASSESSMENT_PATH = `/assessment/1?title=${encodeURIComponent(ASSESSMENT_TITLE)}`;
 
+/** The catalogue's alert when a load fails, whatever went wrong. */
+export const CATALOGUE_FAILED = 'Could not connect to Academy. Check your internet.';
+
 /** Opens the Learning tab and waits for the catalogue's grid. */
 export async function openLearning(page: Page): Promise<void> {
   await tab(page, 'Learning').click();
