@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { LoadFailed } from '../../components/LoadFailed';
+import { useListFoot } from '../../components/useListFoot';
 import { adminAPI } from '../../core/api/adminAPI';
 import { logError } from '../../core/log';
 import { sendWrite } from '../../core/sendWrite';
@@ -16,7 +17,6 @@ import { Loader } from './Loader';
 import { Row } from './Row';
 import { SliderCard } from './SliderCard';
 import { useAdminList } from './useAdminList';
-import { useListFoot } from './useListFoot';
 import { useOptimisticSwitch } from './useOptimisticSwitch';
 
 async function loadSliders(): Promise<Slider[]> {
@@ -31,7 +31,7 @@ export function SlidersTab() {
   });
   const sliders = list.items;
   const setSliders = list.setItems;
-  const foot = useListFoot();
+  const foot = useListFoot(40);
   const [formOpen, setFormOpen] = useState(false);
 
   const toggleActive = useOptimisticSwitch(setSliders, {

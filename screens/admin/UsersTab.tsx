@@ -5,6 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ChoiceSheet } from '../../components/ChoiceSheet';
 import { Text, TextInput } from '../../components/AppText';
 import { LoadFailed } from '../../components/LoadFailed';
+import { useListFoot } from '../../components/useListFoot';
 import { adminAPI } from '../../core/api/adminAPI';
 import { isEnvelope } from '../../core/envelope';
 import { logError } from '../../core/log';
@@ -23,7 +24,6 @@ import { Row } from './Row';
 import { displayName, searchUsers } from './searchUsers';
 import { UserCard } from './UserCard';
 import { useAdminList } from './useAdminList';
-import { useListFoot } from './useListFoot';
 import { useOptimisticSwitch } from './useOptimisticSwitch';
 
 const NO_USERS: UserAccount[] = [];
@@ -47,7 +47,7 @@ export function UsersTab() {
   );
   const users = list.items;
   const setUsers = list.setItems;
-  const foot = useListFoot();
+  const foot = useListFoot(40);
   useLayoutEffect(() => {
     held.current = users;
   });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AssessmentParams } from '../../app/routes';
 import { Text } from '../../components/AppText';
+import { useListFoot } from '../../components/useListFoot';
 import { TryAgainButton } from '../../components/LoadFailed';
 import { showAlert } from '../../platform/alert';
 import { ASSESSMENT_COLORS as C } from './assessmentPalette';
@@ -26,6 +27,7 @@ export function AssessmentScreen({ navigation, route }: Props) {
   const { phase } = assessment;
   // The screen is drawn edge to edge: its last rows end above the navigation bar.
   const bottom = useSafeAreaInsets().bottom;
+  const foot = useListFoot(40);
 
   const leave = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -117,7 +119,7 @@ export function AssessmentScreen({ navigation, route }: Props) {
       ) : (
         // The keyboard pushes the list up, as in the app's full-screen forms, so a written answer stays in view.
         <KeyboardAvoidingView style={styles.flex} behavior="padding" testID="questions-keyboard">
-          <ScrollView contentContainerStyle={[styles.list, { paddingBottom: LIST_END + bottom }]} keyboardShouldPersistTaps="handled">
+          <ScrollView contentContainerStyle={[styles.list, foot]} keyboardShouldPersistTaps="handled">
             {questions.map((question, place) => (
               <QuestionCard
                 key={String(question.id)}
@@ -151,9 +153,6 @@ export function AssessmentScreen({ navigation, route }: Props) {
     </DarkTopFrame>
   );
 }
-
-/** Room under the last row, above the navigation bar. */
-const LIST_END = 40;
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainStackScreenProps } from '../../app/routes';
 import { Text } from '../../components/AppText';
+import { useListFoot } from '../../components/useListFoot';
 import { TryAgainButton } from '../../components/LoadFailed';
 import { academyAssignmentAPI } from '../../core/api/academyAssignmentAPI';
 import { isEnvelope, messageOf } from '../../core/envelope';
@@ -42,6 +43,7 @@ export function AssignmentQuizScreen({ navigation, route }: Props) {
   const mounted = useRef(true);
   // Drawn edge to edge: the last rows end above the navigation bar.
   const bottom = useSafeAreaInsets().bottom;
+  const foot = useListFoot(40);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -157,7 +159,7 @@ export function AssignmentQuizScreen({ navigation, route }: Props) {
   if (phase === QUIZ_PHASE.RESULT && result) {
     return (
       <DarkTopFrame>
-        <ScrollView contentContainerStyle={{ paddingBottom: LIST_END + bottom }}>
+        <ScrollView contentContainerStyle={foot}>
           <ResultHero
             passed={result.passed}
             title={title}
@@ -190,7 +192,7 @@ export function AssignmentQuizScreen({ navigation, route }: Props) {
         </Text>
         <Text style={styles.headerCount}>{`${questions.length} Questions`}</Text>
       </View>
-      <ScrollView contentContainerStyle={[styles.list, { paddingBottom: LIST_END + bottom }]}>
+      <ScrollView contentContainerStyle={[styles.list, foot]}>
         {questions.map((question, index) => (
           <View key={String(question.id)} style={styles.card}>
             <Text style={styles.number}>{`QUESTION ${index + 1}`}</Text>
@@ -232,9 +234,6 @@ export function AssignmentQuizScreen({ navigation, route }: Props) {
     </DarkTopFrame>
   );
 }
-
-/** Room under the last row, above the navigation bar. */
-const LIST_END = 40;
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },

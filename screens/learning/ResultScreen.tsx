@@ -1,9 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../components/AppText';
+import { useListFoot } from '../../components/useListFoot';
 import type { AssessmentResult, CategoryScore } from '../../core/api/academyAssessmentAPI';
 import { isWireOn } from '../../core/wire';
 import { ASSESSMENT_COLORS as C } from './assessmentPalette';
@@ -15,7 +15,7 @@ type Props = { result: AssessmentResult | null; title: string; onDone: () => voi
 /** The assessment's final score, with a breakdown by category where the backend gives one. */
 export function ResultScreen({ result, title, onDone }: Props) {
   // Drawn edge to edge: the button ends above the navigation bar.
-  const bottom = useSafeAreaInsets().bottom;
+  const foot = useListFoot(40);
   if (!result) {
     return (
       <View style={styles.center}>
@@ -25,7 +25,7 @@ export function ResultScreen({ result, title, onDone }: Props) {
   }
   const breakdown = Array.isArray(result.category_breakdown) ? result.category_breakdown : [];
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={{ paddingBottom: SCROLL_END + bottom }} testID="assessment-result">
+    <ScrollView style={styles.screen} contentContainerStyle={foot} testID="assessment-result">
       <StatusBar style="light" />
       <ResultHero
         passed={isWireOn(result.passed)}
@@ -74,9 +74,6 @@ function CategoryRow({ row }: { row: CategoryScore }) {
     </View>
   );
 }
-
-/** Room under the button, above the navigation bar. */
-const SCROLL_END = 40;
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
