@@ -1,5 +1,4 @@
 import { Ionicons } from '@expo/vector-icons';
-import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
@@ -26,7 +25,6 @@ export function ResultScreen({ result, title, onDone }: Props) {
   const breakdown = Array.isArray(result.category_breakdown) ? result.category_breakdown : [];
   return (
     <ScrollView style={styles.screen} contentContainerStyle={foot} testID="assessment-result">
-      <StatusBar style="light" />
       <ResultHero
         passed={isWireOn(result.passed)}
         title={title}
