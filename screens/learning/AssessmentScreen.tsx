@@ -6,12 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AssessmentParams } from '../../app/routes';
 import { Text } from '../../components/AppText';
 import { useListFoot } from '../../components/useListFoot';
-import { TryAgainButton } from '../../components/LoadFailed';
 import { showAlert } from '../../platform/alert';
 import { ASSESSMENT_COLORS as C } from './assessmentPalette';
 import { clockText, WARNING_SECONDS } from './categoryClock';
 import { DarkTopFrame } from './DarkTopFrame';
 import { QuestionCard } from './QuestionCard';
+import { QuizProblem } from './QuizProblem';
 import { ResultScreen } from './ResultScreen';
 import { ASSESSMENT_PHASE, useAssessment } from './useAssessment';
 import { VideoSection } from './VideoSection';
@@ -71,16 +71,12 @@ export function AssessmentScreen({ navigation, route }: Props) {
     // Nothing to take: a failed load, which can be tried again, or an attempt without questions.
     const failed = assessment.error !== '';
     return (
-      <DarkTopFrame style={[styles.center, { paddingBottom: bottom }]}>
-        <Ionicons name="alert-circle-outline" size={44} color={C.danger} />
-        <Text style={styles.emptyText} accessibilityRole={failed ? 'alert' : undefined}>
-          {failed ? assessment.error : 'No questions found for this assessment.'}
-        </Text>
-        {failed && <TryAgainButton onPress={assessment.retry} color={C.amber} />}
-        <Pressable accessibilityRole="button" accessibilityLabel="Wapis Jao" onPress={leave} style={[styles.button, styles.back]}>
-          <Text style={styles.buttonText}>Wapis Jao</Text>
-        </Pressable>
-      </DarkTopFrame>
+      <QuizProblem
+        text={failed ? assessment.error : 'No questions found for this assessment.'}
+        onRetry={failed ? assessment.retry : undefined}
+        alert={failed}
+        onBack={leave}
+      />
     );
   }
 
@@ -129,24 +125,22 @@ export function AssessmentScreen({ navigation, route }: Props) {
                 onSelect={(answer) => assessment.selectAnswer(question.id, answer)}
               />
             ))}
-            {current !== undefined && (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={last ? 'Assessment Submit Karein' : 'Agla Section →'}
-                aria-busy={assessment.submitting}
-                aria-disabled={assessment.submitting}
-                disabled={assessment.submitting}
-                onPress={assessment.handleCategorySubmit}
-                style={[styles.button, assessment.submitting && styles.busy]}
-              >
-                {assessment.submitting ? (
-                  <ActivityIndicator size="small" color={C.white} />
-                ) : (
-                  <Ionicons name={last ? 'checkmark-circle' : 'arrow-forward'} size={18} color={C.white} />
-                )}
-                <Text style={styles.buttonText}>{last ? 'Assessment Submit Karein' : 'Agla Section →'}</Text>
-              </Pressable>
-            )}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={last ? 'Assessment Submit Karein' : 'Agla Section →'}
+              aria-busy={assessment.submitting}
+              aria-disabled={assessment.submitting}
+              disabled={assessment.submitting}
+              onPress={assessment.handleCategorySubmit}
+              style={[styles.button, assessment.submitting && styles.busy]}
+            >
+              {assessment.submitting ? (
+                <ActivityIndicator size="small" color={C.white} />
+              ) : (
+                <Ionicons name={last ? 'checkmark-circle' : 'arrow-forward'} size={18} color={C.white} />
+              )}
+              <Text style={styles.buttonText}>{last ? 'Assessment Submit Karein' : 'Agla Section →'}</Text>
+            </Pressable>
           </ScrollView>
         </KeyboardAvoidingView>
       )}
@@ -158,8 +152,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   loadingText: { fontSize: 14, color: C.inkMid },
-  emptyText: { fontSize: 14, color: C.danger, textAlign: 'center' },
-  back: { paddingHorizontal: 22, backgroundColor: C.navy },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: C.navy, paddingHorizontal: 16, paddingVertical: 14 },
   headerBody: { flex: 1 },
   category: { color: C.white, fontSize: 17, fontWeight: '800' },

@@ -1,12 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainStackScreenProps } from '../../app/routes';
 import { Text } from '../../components/AppText';
 import { useListFoot } from '../../components/useListFoot';
-import { TryAgainButton } from '../../components/LoadFailed';
 import { academyAssignmentAPI } from '../../core/api/academyAssignmentAPI';
 import { isEnvelope, messageOf } from '../../core/envelope';
 import { logError } from '../../core/log';
@@ -16,6 +14,7 @@ import { ASSESSMENT_COLORS as C } from './assessmentPalette';
 import { showCertificateSoon } from './AssessmentView';
 import { DarkTopFrame } from './DarkTopFrame';
 import { earlierAttempt, submittedAttempt, type QuizResult } from './quizVerdict';
+import { QuizProblem } from './QuizProblem';
 import { ResultHero } from './ResultHero';
 import type { AssignmentQuestion } from './useSheetQuiz';
 
@@ -42,7 +41,6 @@ export function AssignmentQuizScreen({ navigation, route }: Props) {
   const sendingRef = useRef(false);
   const mounted = useRef(true);
   // Drawn edge to edge: the last rows end above the navigation bar.
-  const bottom = useSafeAreaInsets().bottom;
   const foot = useListFoot(40);
   useEffect(() => {
     mounted.current = true;
@@ -146,14 +144,7 @@ export function AssignmentQuizScreen({ navigation, route }: Props) {
   }
   if (phase === QUIZ_PHASE.NO_QUIZ) {
     return (
-      <DarkTopFrame style={[styles.center, { paddingBottom: bottom }]}>
-        <Ionicons name="alert-circle-outline" size={44} color={C.danger} />
-        <Text style={[styles.muted, { color: C.danger }]}>{error}</Text>
-        {failed && <TryAgainButton onPress={retry} color={C.amber} />}
-        <Pressable accessibilityRole="button" accessibilityLabel="Wapis Jao" onPress={leave} style={[styles.button, styles.navy]}>
-          <Text style={styles.buttonText}>Wapis Jao</Text>
-        </Pressable>
-      </DarkTopFrame>
+      <QuizProblem text={error} onRetry={failed ? retry : undefined} onBack={leave} />
     );
   }
   if (phase === QUIZ_PHASE.RESULT && result) {
