@@ -22,15 +22,11 @@ export function NotificationsScreen({ navigation }: RootScreenProps<'Notificatio
   const listEnd = useListFoot(24);
 
   // Counts of a list that never arrived would only say "0".
-  const tabs: [InboxTab, string][] = firstLoadFailed
-    ? [
-        ['all', 'All'],
-        ['unread', 'Unread'],
-      ]
-    : [
-        ['all', `All (${list.length})`],
-        ['unread', `Unread (${unreadCount})`],
-      ];
+  const tabLabel = (name: string, count: number) => (firstLoadFailed ? name : `${name} (${count})`);
+  const tabs: [InboxTab, string][] = [
+    ['all', tabLabel('All', list.length)],
+    ['unread', tabLabel('Unread', unreadCount)],
+  ];
 
   return (
     <SafeAreaView style={styles.safe} edges={['top']}>
