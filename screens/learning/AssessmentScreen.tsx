@@ -7,7 +7,7 @@ import type { AssessmentParams } from '../../app/routes';
 import { Text } from '../../components/AppText';
 import { useListFoot } from '../../components/useListFoot';
 import { showAlert } from '../../platform/alert';
-import { ASSESSMENT_COLORS as C } from './assessmentPalette';
+import { ASSESSMENT_COLORS as C, QUIZ_BUTTON, QUIZ_BUTTON_TEXT } from './assessmentPalette';
 import { clockText, WARNING_SECONDS } from './categoryClock';
 import { DarkTopFrame } from './DarkTopFrame';
 import { QuestionCard } from './QuestionCard';
@@ -161,15 +161,7 @@ const styles = StyleSheet.create({
   track: { height: 4, backgroundColor: 'rgba(15,23,41,0.15)' },
   bar: { height: 4 },
   list: { padding: 14, gap: 12 },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 14,
-    borderRadius: 12,
-    backgroundColor: C.success,
-  },
+  button: { ...QUIZ_BUTTON, backgroundColor: C.success },
   busy: { opacity: 0.6 },
-  buttonText: { color: C.white, fontSize: 15, fontWeight: '800' },
+  buttonText: QUIZ_BUTTON_TEXT,
 });

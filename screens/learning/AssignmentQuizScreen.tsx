@@ -10,7 +10,7 @@ import { isEnvelope, messageOf } from '../../core/envelope';
 import { logError } from '../../core/log';
 import { isWireOn , readText } from '../../core/wire';
 import { showAlert } from '../../platform/alert';
-import { ASSESSMENT_COLORS as C } from './assessmentPalette';
+import { ASSESSMENT_COLORS as C, QUIZ_BUTTON, QUIZ_BUTTON_TEXT } from './assessmentPalette';
 import { showCertificateSoon } from './AssessmentView';
 import { DarkTopFrame } from './DarkTopFrame';
 import { earlierAttempt, submittedAttempt, type QuizResult } from './quizVerdict';
@@ -242,19 +242,11 @@ const styles = StyleSheet.create({
   letterChosen: { backgroundColor: C.navy, borderColor: C.navy },
   letterText: { fontSize: 13, fontWeight: '800', color: C.inkMid },
   optionText: { flex: 1, fontSize: 14, color: C.ink },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 14,
-    paddingHorizontal: 22,
-    borderRadius: 12,
-  },
+  button: { ...QUIZ_BUTTON, paddingHorizontal: 22 },
   navy: { backgroundColor: C.navy },
   amber: { backgroundColor: C.amber },
   green: { backgroundColor: C.success },
   busy: { opacity: 0.6 },
-  buttonText: { color: C.white, fontSize: 15, fontWeight: '800' },
+  buttonText: QUIZ_BUTTON_TEXT,
   resultActions: { padding: 16, gap: 10 },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../components/AppText';
 import { TryAgainButton } from '../../components/LoadFailed';
-import { ASSESSMENT_COLORS as C } from './assessmentPalette';
+import { ASSESSMENT_COLORS as C, QUIZ_BUTTON, QUIZ_BUTTON_TEXT } from './assessmentPalette';
 import { DarkTopFrame } from './DarkTopFrame';
 
 type Props = {
@@ -37,15 +37,6 @@ export function QuizProblem({ text, onRetry, alert = false, onBack }: Props) {
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   text: { fontSize: 14, color: C.danger, textAlign: 'center' },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 14,
-    paddingHorizontal: 22,
-    borderRadius: 12,
-    backgroundColor: C.navy,
-  },
-  buttonText: { color: C.white, fontSize: 15, fontWeight: '800' },
+  button: { ...QUIZ_BUTTON, paddingHorizontal: 22, backgroundColor: C.navy },
+  buttonText: QUIZ_BUTTON_TEXT,
 });

@@ -5,7 +5,7 @@ import { Text } from '../../components/AppText';
 import { useListFoot } from '../../components/useListFoot';
 import type { AssessmentResult, CategoryScore } from '../../core/api/academyAssessmentAPI';
 import { isWireOn } from '../../core/wire';
-import { ASSESSMENT_COLORS as C } from './assessmentPalette';
+import { ASSESSMENT_COLORS as C, QUIZ_BUTTON, QUIZ_BUTTON_TEXT } from './assessmentPalette';
 import { countOf } from './quizVerdict';
 import { ResultHero } from './ResultHero';
 
@@ -84,15 +84,6 @@ const styles = StyleSheet.create({
   track: { height: 6, borderRadius: 3, backgroundColor: C.border, overflow: 'hidden' },
   bar: { height: 6, borderRadius: 3 },
   rowScore: { fontSize: 13, fontWeight: '800', color: C.inkMid },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    margin: 14,
-    paddingVertical: 14,
-    borderRadius: 12,
-    backgroundColor: C.navy,
-  },
-  buttonText: { color: C.white, fontSize: 15, fontWeight: '800' },
+  button: { ...QUIZ_BUTTON, margin: 14, backgroundColor: C.navy },
+  buttonText: QUIZ_BUTTON_TEXT,
 });
