@@ -1,9 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Animated, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Text } from '../../components/AppText';
 import { LoadFailed } from '../../components/LoadFailed';
+import { useListFoot } from '../../components/useListFoot';
 import type { RootScreenProps } from '../../app/routes';
 import { ACCOUNT_COLORS as C } from './accountTables';
 import { NotifItem } from './NotifItem';
@@ -18,19 +19,14 @@ export function NotificationsScreen({ navigation }: RootScreenProps<'Notificatio
   const inbox = useNotifications();
   const heroEntrance = useEntrance({ duration: 400 });
   const { list, shown, unreadCount, tab, setTab, firstLoadFailed } = inbox;
-  const insets = useSafeAreaInsets();
-  const listEnd = { paddingBottom: styles.listContent.paddingBottom + insets.bottom };
+  const listEnd = useListFoot(24);
 
   // Counts of a list that never arrived would only say "0".
-  const tabs: [InboxTab, string][] = firstLoadFailed
-    ? [
-        ['all', 'All'],
-        ['unread', 'Unread'],
-      ]
-    : [
-        ['all', `All (${list.length})`],
-        ['unread', `Unread (${unreadCount})`],
-      ];
+  const tabLabel = (name: string, count: number) => (firstLoadFailed ? name : `${name} (${count})`);
+  const tabs: [InboxTab, string][] = [
+    ['all', tabLabel('All', list.length)],
+    ['unread', tabLabel('Unread', unreadCount)],
+  ];
 
   return (
     <SafeAreaView style={styles.safe} edges={['top']}>
@@ -196,7 +192,7 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   markAll: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 10, paddingVertical: 8 },
   markAllText: { fontSize: 13, fontWeight: '700', color: C.accentDeep },
-  listContent: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 24, backgroundColor: C.bg },
+  listContent: { flexGrow: 1, paddingHorizontal: 16, backgroundColor: C.bg },
   empty: { alignItems: 'center', gap: 8, paddingTop: 64, paddingHorizontal: 24 },
   emptyTitle: { fontSize: 17, fontWeight: '700', color: C.ink },
   emptyText: { fontSize: 13, textAlign: 'center', color: C.inkMid },

@@ -2,12 +2,13 @@ import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Animated, Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Text, TextInput } from '../../components/AppText';
 import { ChoiceSheet } from '../../components/ChoiceSheet';
 import type { IconName } from '../../components/IconName';
 import { TextGap } from '../../components/TextGap';
+import { useListFoot } from '../../components/useListFoot';
 import type { RootScreenProps } from '../../app/routes';
 import { getInitials } from '../../core/initials';
 import { readText } from '../../core/wire';
@@ -30,7 +31,7 @@ export function ProfileScreen({ navigation, onLogout }: Props) {
   const [pushOn, setPushOn] = useState(true);
   // A photo whose file is gone (a cleared cache, a dead browser address) shows the initials.
   const [brokenPhoto, setBrokenPhoto] = useState<string | null>(null);
-  const insets = useSafeAreaInsets();
+  const foot = useListFoot(32);
 
   const hero = useEntrance({ duration: 500 });
   const bar = useEntrance({ duration: 400, delay: 250, from: { y: 16 } });
@@ -53,7 +54,7 @@ export function ProfileScreen({ navigation, onLogout }: Props) {
       <KeyboardAvoidingView style={styles.flex} behavior="padding">
         <ScrollView
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[styles.scroll, { paddingBottom: styles.scroll.paddingBottom + insets.bottom }]}
+          contentContainerStyle={[styles.scroll, foot]}
         >
           <Animated.View style={[styles.hero, hero]}>
             <View style={styles.heroBar}>
@@ -296,7 +297,7 @@ function ContactRow({ icon, label, shown, editing, input, last = false }: Contac
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: C.hero },
   flex: { flex: 1 },
-  scroll: { flexGrow: 1, paddingBottom: 32, backgroundColor: C.bg },
+  scroll: { flexGrow: 1, backgroundColor: C.bg },
   hero: { alignItems: 'center', paddingHorizontal: 18, paddingTop: 8, paddingBottom: 48, backgroundColor: C.hero },
   heroBar: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
   heroActions: { flexDirection: 'row', gap: 8 },

@@ -5,12 +5,12 @@ import { pickImage, takePhoto, type ImageOptions } from '../../core/filePicker';
 import { logError } from '../../core/log';
 import { readStoredUser, writeStoredUser, type SessionUser } from '../../core/session';
 import { useSending } from '../../core/useSending';
-import { readText } from '../../core/wire';
+import { firstText, readText } from '../../core/wire';
 import { showAlert } from '../../platform/alert';
 import { lastingPhoto } from './lastingPhoto';
 
 /** The name a record shows: `full_name`, else `name`, else empty. */
-export const recordName = (user: SessionUser | null) => readText(user?.full_name) || readText(user?.name);
+export const recordName = (user: SessionUser | null) => firstText(user?.full_name, user?.name);
 
 /**
  * What a save writes for an edit text: the trimmed text, except that a number the user left

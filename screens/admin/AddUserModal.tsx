@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
 import { TextGap } from '../../components/TextGap';
+import { accessibleName } from '../../core/accessibleName';
 import { adminAPI } from '../../core/api/adminAPI';
 import { failureMessage, messageOf } from '../../core/envelope';
 import { logError } from '../../core/log';
@@ -113,8 +114,7 @@ export function AddUserModal({ visible, onClose, onSaved }: AddUserModalProps) {
           const chosen = draft.role === role;
           const more = entry.screens.length > 3 ? '...' : '';
           const access = chosen ? `Access: ${entry.screens.slice(0, 3).join(', ')}${more}` : null;
-          // Named by the texts the card shows, in their order, so what is read is what is seen.
-          const name = [entry.label, entry.desc, access].filter(Boolean).join(', ');
+          const name = accessibleName([entry.label, entry.desc, access]);
           return (
             <Pressable
               key={role}

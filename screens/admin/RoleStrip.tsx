@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
 import { TextGap } from '../../components/TextGap';
+import { accessibleName } from '../../core/accessibleName';
 import { ADMIN_COLORS as C, ROLE_DETAILS, ROLE_ORDER, type StaffRole } from './adminTables';
 
 const TAP = 'Tap for details →';
@@ -16,8 +17,7 @@ export function RoleStrip({ onOpen }: { onOpen: (role: StaffRole) => void }) {
         const entry = ROLE_DETAILS[role];
         const more = entry.screens.length - 3;
         const chips = [...entry.screens.slice(0, 3), ...(more > 0 ? [`+${more} more`] : [])];
-        // Named by the texts the card shows, in their order, so what is read is what is seen.
-        const name = [entry.label, entry.desc, ...chips, TAP].join(', ');
+        const name = accessibleName([entry.label, entry.desc, ...chips, TAP]);
         return (
           <Pressable
             key={role}

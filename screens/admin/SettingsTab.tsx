@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/AppText';
 import { IconButton } from '../../components/Buttons';
 import { LoadFailed } from '../../components/LoadFailed';
+import { useListFoot } from '../../components/useListFoot';
 import { adminAPI } from '../../core/api/adminAPI';
 import { settingsAPI } from '../../core/api/settingsAPI';
 import { messageOf } from '../../core/envelope';
@@ -23,7 +24,6 @@ import { CompItemCard } from './CompItemCard';
 import { Empty } from './Empty';
 import { Loader } from './Loader';
 import { Row, sectionHeading } from './Row';
-import { useListFoot } from './useListFoot';
 import { useOptimisticSwitch } from './useOptimisticSwitch';
 import { useSettingsData } from './useSettingsData';
 
@@ -32,7 +32,7 @@ const chipLabel = (filter: string) => (filter === 'All' ? 'All' : filter.replace
 /** Company name and tagline, the sites, and the compliance items with their form. */
 export function SettingsTab() {
   const data = useSettingsData();
-  const foot = useListFoot();
+  const foot = useListFoot(40);
   const { sites, setSites, items, setItems } = data;
   const [filter, setFilter] = useState<string>('All');
   const [siteFormOpen, setSiteFormOpen] = useState(false);

@@ -2,9 +2,11 @@ import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { LoadFailed } from '../../components/LoadFailed';
+import { useListFoot } from '../../components/useListFoot';
 import { adminAPI } from '../../core/api/adminAPI';
 import { logError } from '../../core/log';
 import { sendWrite } from '../../core/sendWrite';
+import { useLoader } from '../../core/useLoader';
 import { showAlert } from '../../platform/alert';
 import { AddSliderModal } from './AddSliderModal';
 import { loadedData } from './adminReplies';
@@ -15,8 +17,6 @@ import { extractSliderList } from './extractSliderList';
 import { Loader } from './Loader';
 import { Row } from './Row';
 import { SliderCard } from './SliderCard';
-import { useAdminList } from './useAdminList';
-import { useListFoot } from './useListFoot';
 import { useOptimisticSwitch } from './useOptimisticSwitch';
 
 async function loadSliders(): Promise<Slider[]> {
@@ -25,13 +25,16 @@ async function loadSliders(): Promise<Slider[]> {
 
 /** The home-screen sliders: the list with switches and deletes, and the new-slider form. */
 export function SlidersTab() {
-  const list = useAdminList(loadSliders, (error) => {
-    logError('Loading the sliders failed', error);
-    showAlert('Error', 'Failed to load sliders. Please try again.');
+  const list = useLoader<Slider[]>(loadSliders, [], {
+    initial: [],
+    onError: (error) => {
+      logError('Loading the sliders failed', error);
+      showAlert('Error', 'Failed to load sliders. Please try again.');
+    },
   });
-  const sliders = list.items;
-  const setSliders = list.setItems;
-  const foot = useListFoot();
+  const sliders = list.data;
+  const setSliders = list.setData;
+  const foot = useListFoot(40);
   const [formOpen, setFormOpen] = useState(false);
 
   const toggleActive = useOptimisticSwitch(setSliders, {
@@ -84,7 +87,7 @@ export function SlidersTab() {
   };
 
   if (list.loading) return <Loader />;
-  if (list.failed) return <LoadFailed text="Could not load sliders." onRetry={() => void list.reload()} color={C.navy} iconColor={C.textLight} textColor={C.textMid} fill />;
+  if (list.unread) return <LoadFailed text="Could not load sliders." onRetry={() => void list.reload()} color={C.navy} iconColor={C.textLight} textColor={C.textMid} fill />;
   return (
     <>
       <ScrollView

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
-import { isWireOn, readText } from '../../core/wire';
+import { firstText, isWireOn } from '../../core/wire';
 import { ActiveSwitch } from './ActiveSwitch';
 import { AdminCard } from './AdminCard';
 import { ADMIN_COLORS as C, roleDetailOf } from './adminTables';
@@ -31,7 +31,7 @@ export function UserCard({ user, onChangeRole, onDetails, onToggle }: UserCardPr
           {name}
         </Text>
         <Text style={styles.second} numberOfLines={1}>
-          {readText(user.email) || readText(user.username)}
+          {firstText(user.email, user.username)}
         </Text>
         <View style={styles.roleLine}>
           <Pressable

@@ -5,10 +5,12 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ChoiceSheet } from '../../components/ChoiceSheet';
 import { Text, TextInput } from '../../components/AppText';
 import { LoadFailed } from '../../components/LoadFailed';
+import { useListFoot } from '../../components/useListFoot';
 import { adminAPI } from '../../core/api/adminAPI';
 import { isEnvelope } from '../../core/envelope';
 import { logError } from '../../core/log';
 import { sendWrite } from '../../core/sendWrite';
+import { useLoader } from '../../core/useLoader';
 import { showAlert } from '../../platform/alert';
 import { AddUserModal } from './AddUserModal';
 import { loadedData } from './adminReplies';
@@ -22,8 +24,6 @@ import { RoleStrip } from './RoleStrip';
 import { Row } from './Row';
 import { displayName, searchUsers } from './searchUsers';
 import { UserCard } from './UserCard';
-import { useAdminList } from './useAdminList';
-import { useListFoot } from './useListFoot';
 import { useOptimisticSwitch } from './useOptimisticSwitch';
 
 const NO_USERS: UserAccount[] = [];
@@ -32,7 +32,7 @@ const NO_USERS: UserAccount[] = [];
 export function UsersTab() {
   // An answer that does not say yes leaves the list as it was.
   const held = useRef<UserAccount[]>(NO_USERS);
-  const list = useAdminList(
+  const list = useLoader<UserAccount[]>(
     async () => {
       const body = loadedData(await adminAPI.getUsers());
       if (!isEnvelope(body) || !body.success) return held.current;
@@ -40,14 +40,18 @@ export function UsersTab() {
       if (Array.isArray(body.data)) return body.data as UserAccount[];
       return NO_USERS;
     },
-    (error) => {
-      logError('Loading the users failed', error);
-      showAlert('Error', 'Failed to load users.');
+    [],
+    {
+      initial: [],
+      onError: (error) => {
+        logError('Loading the users failed', error);
+        showAlert('Error', 'Failed to load users.');
+      },
     },
   );
-  const users = list.items;
-  const setUsers = list.setItems;
-  const foot = useListFoot();
+  const users = list.data;
+  const setUsers = list.setData;
+  const foot = useListFoot(40);
   useLayoutEffect(() => {
     held.current = users;
   });
@@ -94,7 +98,7 @@ export function UsersTab() {
   };
 
   if (list.loading) return <Loader />;
-  if (list.failed) return <LoadFailed text="Could not load users." onRetry={() => void list.reload()} color={C.navy} iconColor={C.textLight} textColor={C.textMid} fill />;
+  if (list.unread) return <LoadFailed text="Could not load users." onRetry={() => void list.reload()} color={C.navy} iconColor={C.textLight} textColor={C.textMid} fill />;
   const shown = searchUsers(users, search);
   return (
     <>

@@ -1,4 +1,4 @@
-import { readText } from '../../core/wire';
+import { firstText, readText } from '../../core/wire';
 import type { UserAccount } from './adminTypes';
 
 /**
@@ -9,10 +9,10 @@ export function searchUsers(users: UserAccount[], search: string): UserAccount[]
   const wanted = search.toLowerCase();
   if (wanted === '') return users;
   return users.filter((user) => {
-    const name = readText(user.name) || readText(user.full_name);
+    const name = firstText(user.name, user.full_name);
     return name.toLowerCase().includes(wanted) || readText(user.email).toLowerCase().includes(wanted);
   });
 }
 
 /** The name the tab shows and speaks of: `full_name`, else `name`. */
-export const displayName = (user: UserAccount): string => readText(user.full_name) || readText(user.name);
+export const displayName = (user: UserAccount): string => firstText(user.full_name, user.name);

@@ -1,13 +1,14 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import type { Dispatch, SetStateAction } from 'react';
 
 import { logError } from '../../core/log';
+import { useLoader } from '../../core/useLoader';
 import type { ComplianceMaster, Site } from './adminTypes';
-import { EMPTY_SETTINGS, loadSettings } from './loadSettings';
+import { EMPTY_SETTINGS, loadSettings, type SettingsData } from './loadSettings';
 
 export type SettingsState = {
   loading: boolean;
-  /** The last load failed: nothing of the tab was read, so nothing may be shown or saved. */
+  /** The load failed: nothing of the tab was read, so nothing may be shown or saved. */
   failed: boolean;
   /** Loads everything again, with the spinner. */
   reload: () => void;
@@ -26,41 +27,43 @@ export type SettingsState = {
  * only the tab's own actions change it. A failed load leaves everything empty.
  */
 export function useSettingsData(): SettingsState {
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  const [sites, setSites] = useState<Site[]>(EMPTY_SETTINGS.sites);
-  const [items, setItems] = useState<ComplianceMaster[]>(EMPTY_SETTINGS.items);
-  const [companyName, setCompanyName] = useState('');
-  const [tagline, setTagline] = useState('');
+  const settings = useLoader<SettingsData>(loadSettings, [], {
+    initial: EMPTY_SETTINGS,
+    onError: (error) => logError('Loading the settings failed', error),
+  });
+  const { data, setData, reload } = settings;
+  const setSites = useFieldSetter(setData, 'sites');
+  const setItems = useFieldSetter(setData, 'items');
+  const setCompanyName = useFieldSetter(setData, 'companyName');
+  const setTagline = useFieldSetter(setData, 'tagline');
+  const reloadAll = useCallback(() => void reload(), [reload]);
 
-  useEffect(() => {
-    let shown = true;
-    loadSettings()
-      .then((data) => {
-        if (!shown) return;
-        setSites(data.sites);
-        setItems(data.items);
-        setCompanyName(data.companyName);
-        setTagline(data.tagline);
-        setFailed(false);
-      })
-      .catch((error: unknown) => {
-        logError('Loading the settings failed', error);
-        if (shown) setFailed(true);
-      })
-      .finally(() => {
-        if (shown) setLoading(false);
-      });
-    return () => {
-      shown = false;
-    };
-  }, [attempt]);
+  return {
+    loading: settings.loading,
+    failed: settings.unread,
+    reload: reloadAll,
+    sites: data.sites,
+    setSites,
+    items: data.items,
+    setItems,
+    companyName: data.companyName,
+    setCompanyName,
+    tagline: data.tagline,
+    setTagline,
+  };
+}
 
-  const reload = useCallback(() => {
-    setLoading(true);
-    setAttempt((n) => n + 1);
-  }, []);
-
-  return { loading, failed, reload, sites, setSites, items, setItems, companyName, setCompanyName, tagline, setTagline };
+/** A setter of one field of the loaded settings, as steady as a state setter. */
+function useFieldSetter<K extends keyof SettingsData>(
+  setData: Dispatch<SetStateAction<SettingsData>>,
+  key: K,
+): Dispatch<SetStateAction<SettingsData[K]>> {
+  return useCallback(
+    (update) =>
+      setData((held) => ({
+        ...held,
+        [key]: typeof update === 'function' ? (update as (value: SettingsData[K]) => SettingsData[K])(held[key]) : update,
+      })),
+    [key, setData],
+  );
 }

@@ -5,12 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AssessmentParams } from '../../app/routes';
 import { Text } from '../../components/AppText';
-import { TryAgainButton } from '../../components/LoadFailed';
+import { useListFoot } from '../../components/useListFoot';
 import { showAlert } from '../../platform/alert';
-import { ASSESSMENT_COLORS as C } from './assessmentPalette';
+import { ASSESSMENT_COLORS as C, QUIZ_BUTTON, QUIZ_BUTTON_TEXT } from './assessmentPalette';
 import { clockText, WARNING_SECONDS } from './categoryClock';
 import { DarkTopFrame } from './DarkTopFrame';
 import { QuestionCard } from './QuestionCard';
+import { QuizProblem } from './QuizProblem';
 import { ResultScreen } from './ResultScreen';
 import { ASSESSMENT_PHASE, useAssessment } from './useAssessment';
 import { VideoSection } from './VideoSection';
@@ -26,6 +27,7 @@ export function AssessmentScreen({ navigation, route }: Props) {
   const { phase } = assessment;
   // The screen is drawn edge to edge: its last rows end above the navigation bar.
   const bottom = useSafeAreaInsets().bottom;
+  const foot = useListFoot(40);
 
   const leave = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -69,16 +71,12 @@ export function AssessmentScreen({ navigation, route }: Props) {
     // Nothing to take: a failed load, which can be tried again, or an attempt without questions.
     const failed = assessment.error !== '';
     return (
-      <DarkTopFrame style={[styles.center, { paddingBottom: bottom }]}>
-        <Ionicons name="alert-circle-outline" size={44} color={C.danger} />
-        <Text style={styles.emptyText} accessibilityRole={failed ? 'alert' : undefined}>
-          {failed ? assessment.error : 'No questions found for this assessment.'}
-        </Text>
-        {failed && <TryAgainButton onPress={assessment.retry} color={C.amber} />}
-        <Pressable accessibilityRole="button" accessibilityLabel="Wapis Jao" onPress={leave} style={[styles.button, styles.back]}>
-          <Text style={styles.buttonText}>Wapis Jao</Text>
-        </Pressable>
-      </DarkTopFrame>
+      <QuizProblem
+        text={failed ? assessment.error : 'No questions found for this assessment.'}
+        onRetry={failed ? assessment.retry : undefined}
+        alert={failed}
+        onBack={leave}
+      />
     );
   }
 
@@ -117,7 +115,7 @@ export function AssessmentScreen({ navigation, route }: Props) {
       ) : (
         // The keyboard pushes the list up, as in the app's full-screen forms, so a written answer stays in view.
         <KeyboardAvoidingView style={styles.flex} behavior="padding" testID="questions-keyboard">
-          <ScrollView contentContainerStyle={[styles.list, { paddingBottom: LIST_END + bottom }]} keyboardShouldPersistTaps="handled">
+          <ScrollView contentContainerStyle={[styles.list, foot]} keyboardShouldPersistTaps="handled">
             {questions.map((question, place) => (
               <QuestionCard
                 key={String(question.id)}
@@ -127,24 +125,22 @@ export function AssessmentScreen({ navigation, route }: Props) {
                 onSelect={(answer) => assessment.selectAnswer(question.id, answer)}
               />
             ))}
-            {current !== undefined && (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={last ? 'Assessment Submit Karein' : 'Agla Section →'}
-                aria-busy={assessment.submitting}
-                aria-disabled={assessment.submitting}
-                disabled={assessment.submitting}
-                onPress={assessment.handleCategorySubmit}
-                style={[styles.button, assessment.submitting && styles.busy]}
-              >
-                {assessment.submitting ? (
-                  <ActivityIndicator size="small" color={C.white} />
-                ) : (
-                  <Ionicons name={last ? 'checkmark-circle' : 'arrow-forward'} size={18} color={C.white} />
-                )}
-                <Text style={styles.buttonText}>{last ? 'Assessment Submit Karein' : 'Agla Section →'}</Text>
-              </Pressable>
-            )}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={last ? 'Assessment Submit Karein' : 'Agla Section →'}
+              aria-busy={assessment.submitting}
+              aria-disabled={assessment.submitting}
+              disabled={assessment.submitting}
+              onPress={assessment.handleCategorySubmit}
+              style={[styles.button, assessment.submitting && styles.busy]}
+            >
+              {assessment.submitting ? (
+                <ActivityIndicator size="small" color={C.white} />
+              ) : (
+                <Ionicons name={last ? 'checkmark-circle' : 'arrow-forward'} size={18} color={C.white} />
+              )}
+              <Text style={styles.buttonText}>{last ? 'Assessment Submit Karein' : 'Agla Section →'}</Text>
+            </Pressable>
           </ScrollView>
         </KeyboardAvoidingView>
       )}
@@ -152,15 +148,10 @@ export function AssessmentScreen({ navigation, route }: Props) {
   );
 }
 
-/** Room under the last row, above the navigation bar. */
-const LIST_END = 40;
-
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   loadingText: { fontSize: 14, color: C.inkMid },
-  emptyText: { fontSize: 14, color: C.danger, textAlign: 'center' },
-  back: { paddingHorizontal: 22, backgroundColor: C.navy },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: C.navy, paddingHorizontal: 16, paddingVertical: 14 },
   headerBody: { flex: 1 },
   category: { color: C.white, fontSize: 17, fontWeight: '800' },
@@ -170,15 +161,7 @@ const styles = StyleSheet.create({
   track: { height: 4, backgroundColor: 'rgba(15,23,41,0.15)' },
   bar: { height: 4 },
   list: { padding: 14, gap: 12 },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 14,
-    borderRadius: 12,
-    backgroundColor: C.success,
-  },
+  button: { ...QUIZ_BUTTON, backgroundColor: C.success },
   busy: { opacity: 0.6 },
-  buttonText: { color: C.white, fontSize: 15, fontWeight: '800' },
+  buttonText: QUIZ_BUTTON_TEXT,
 });

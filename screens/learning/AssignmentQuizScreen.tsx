@@ -1,20 +1,20 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainStackScreenProps } from '../../app/routes';
 import { Text } from '../../components/AppText';
-import { TryAgainButton } from '../../components/LoadFailed';
+import { useListFoot } from '../../components/useListFoot';
 import { academyAssignmentAPI } from '../../core/api/academyAssignmentAPI';
 import { isEnvelope, messageOf } from '../../core/envelope';
 import { logError } from '../../core/log';
 import { isWireOn , readText } from '../../core/wire';
 import { showAlert } from '../../platform/alert';
-import { ASSESSMENT_COLORS as C } from './assessmentPalette';
+import { ASSESSMENT_COLORS as C, QUIZ_BUTTON, QUIZ_BUTTON_TEXT } from './assessmentPalette';
 import { showCertificateSoon } from './AssessmentView';
 import { DarkTopFrame } from './DarkTopFrame';
 import { earlierAttempt, submittedAttempt, type QuizResult } from './quizVerdict';
+import { QuizProblem } from './QuizProblem';
 import { ResultHero } from './ResultHero';
 import type { AssignmentQuestion } from './useSheetQuiz';
 
@@ -41,7 +41,7 @@ export function AssignmentQuizScreen({ navigation, route }: Props) {
   const sendingRef = useRef(false);
   const mounted = useRef(true);
   // Drawn edge to edge: the last rows end above the navigation bar.
-  const bottom = useSafeAreaInsets().bottom;
+  const foot = useListFoot(40);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -144,20 +144,13 @@ export function AssignmentQuizScreen({ navigation, route }: Props) {
   }
   if (phase === QUIZ_PHASE.NO_QUIZ) {
     return (
-      <DarkTopFrame style={[styles.center, { paddingBottom: bottom }]}>
-        <Ionicons name="alert-circle-outline" size={44} color={C.danger} />
-        <Text style={[styles.muted, { color: C.danger }]}>{error}</Text>
-        {failed && <TryAgainButton onPress={retry} color={C.amber} />}
-        <Pressable accessibilityRole="button" accessibilityLabel="Wapis Jao" onPress={leave} style={[styles.button, styles.navy]}>
-          <Text style={styles.buttonText}>Wapis Jao</Text>
-        </Pressable>
-      </DarkTopFrame>
+      <QuizProblem text={error} onRetry={failed ? retry : undefined} onBack={leave} />
     );
   }
   if (phase === QUIZ_PHASE.RESULT && result) {
     return (
       <DarkTopFrame>
-        <ScrollView contentContainerStyle={{ paddingBottom: LIST_END + bottom }}>
+        <ScrollView contentContainerStyle={foot}>
           <ResultHero
             passed={result.passed}
             title={title}
@@ -190,7 +183,7 @@ export function AssignmentQuizScreen({ navigation, route }: Props) {
         </Text>
         <Text style={styles.headerCount}>{`${questions.length} Questions`}</Text>
       </View>
-      <ScrollView contentContainerStyle={[styles.list, { paddingBottom: LIST_END + bottom }]}>
+      <ScrollView contentContainerStyle={[styles.list, foot]}>
         {questions.map((question, index) => (
           <View key={String(question.id)} style={styles.card}>
             <Text style={styles.number}>{`QUESTION ${index + 1}`}</Text>
@@ -233,9 +226,6 @@ export function AssignmentQuizScreen({ navigation, route }: Props) {
   );
 }
 
-/** Room under the last row, above the navigation bar. */
-const LIST_END = 40;
-
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   muted: { fontSize: 14, color: C.inkMid, textAlign: 'center' },
@@ -252,19 +242,11 @@ const styles = StyleSheet.create({
   letterChosen: { backgroundColor: C.navy, borderColor: C.navy },
   letterText: { fontSize: 13, fontWeight: '800', color: C.inkMid },
   optionText: { flex: 1, fontSize: 14, color: C.ink },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 14,
-    paddingHorizontal: 22,
-    borderRadius: 12,
-  },
+  button: { ...QUIZ_BUTTON, paddingHorizontal: 22 },
   navy: { backgroundColor: C.navy },
   amber: { backgroundColor: C.amber },
   green: { backgroundColor: C.success },
   busy: { opacity: 0.6 },
-  buttonText: { color: C.white, fontSize: 15, fontWeight: '800' },
+  buttonText: QUIZ_BUTTON_TEXT,
   resultActions: { padding: 16, gap: 10 },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { tapBackdrops } from '../../components/sheetTestKit';
 import { permissionsFor } from '../../core/roles';
 import { useRole } from '../../core/useRole';
 import { showAlert } from '../../platform/alert';
@@ -48,13 +49,6 @@ async function showScreen() {
 const titles = () => screen.queryAllByTestId('session-title').map((title) => title.props.children);
 /** A session's card: its name holds the card's texts, its title among them. */
 const card = (title: string) => screen.getByRole('button', { name: new RegExp(`(^|, )${title}(, |$)`) });
-/** Taps the dimmed area around every open sheet. */
-function tapBesideSheets() {
-  const backdrops = screen.UNSAFE_root.findAll(
-    ({ props }: { props: Record<string, unknown> }) => props['aria-hidden'] === true && props.accessible === false,
-  );
-  for (const backdrop of backdrops) fireEvent.press(backdrop);
-}
 const figure = (label: string) => screen.getByTestId(`figure-${label}`).props.accessibilityLabel;
 
 beforeEach(() => {
@@ -185,7 +179,7 @@ describe('search and program filter', () => {
       'Statutory Compliance',
     ]);
     expect(within(group).getAllByRole('radio', { checked: true }).map((row) => row.props.accessibilityLabel)).toEqual(['Environment']);
-    tapBesideSheets();
+    tapBackdrops();
     expect(screen.queryByTestId('program-choices')).toBeNull();
   });
 
@@ -273,7 +267,7 @@ describe('enrolment hand-over', () => {
 
     // A tap beside the form keeps it and what was typed; the back button still closes it.
     fireEvent.changeText(screen.getByLabelText('Full Name'), 'Rekha Pillai');
-    tapBesideSheets();
+    tapBackdrops();
     expect(screen.getByLabelText('Full Name').props.value).toBe('Rekha Pillai');
     act(() => screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible)!.props.onRequestClose());
     expect(screen.queryByTestId('enroll-form')).toBeNull();

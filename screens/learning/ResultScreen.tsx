@@ -1,12 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
-import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../components/AppText';
+import { useListFoot } from '../../components/useListFoot';
 import type { AssessmentResult, CategoryScore } from '../../core/api/academyAssessmentAPI';
 import { isWireOn } from '../../core/wire';
-import { ASSESSMENT_COLORS as C } from './assessmentPalette';
+import { ASSESSMENT_COLORS as C, QUIZ_BUTTON, QUIZ_BUTTON_TEXT } from './assessmentPalette';
 import { countOf } from './quizVerdict';
 import { ResultHero } from './ResultHero';
 
@@ -15,7 +14,7 @@ type Props = { result: AssessmentResult | null; title: string; onDone: () => voi
 /** The assessment's final score, with a breakdown by category where the backend gives one. */
 export function ResultScreen({ result, title, onDone }: Props) {
   // Drawn edge to edge: the button ends above the navigation bar.
-  const bottom = useSafeAreaInsets().bottom;
+  const foot = useListFoot(40);
   if (!result) {
     return (
       <View style={styles.center}>
@@ -25,8 +24,7 @@ export function ResultScreen({ result, title, onDone }: Props) {
   }
   const breakdown = Array.isArray(result.category_breakdown) ? result.category_breakdown : [];
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={{ paddingBottom: SCROLL_END + bottom }} testID="assessment-result">
-      <StatusBar style="light" />
+    <ScrollView style={styles.screen} contentContainerStyle={foot} testID="assessment-result">
       <ResultHero
         passed={isWireOn(result.passed)}
         title={title}
@@ -75,9 +73,6 @@ function CategoryRow({ row }: { row: CategoryScore }) {
   );
 }
 
-/** Room under the button, above the navigation bar. */
-const SCROLL_END = 40;
-
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   screen: { flex: 1, backgroundColor: C.bg },
@@ -89,15 +84,6 @@ const styles = StyleSheet.create({
   track: { height: 6, borderRadius: 3, backgroundColor: C.border, overflow: 'hidden' },
   bar: { height: 6, borderRadius: 3 },
   rowScore: { fontSize: 13, fontWeight: '800', color: C.inkMid },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    margin: 14,
-    paddingVertical: 14,
-    borderRadius: 12,
-    backgroundColor: C.navy,
-  },
-  buttonText: { color: C.white, fontSize: 15, fontWeight: '800' },
+  button: { ...QUIZ_BUTTON, margin: 14, backgroundColor: C.navy },
+  buttonText: QUIZ_BUTTON_TEXT,
 });

@@ -4,7 +4,8 @@ import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/AppText';
 import { EntryView } from '../../components/EntryView';
 import { TextGap } from '../../components/TextGap';
-import { isWireOn , readText } from '../../core/wire';
+import { accessibleName } from '../../core/accessibleName';
+import { isWireOn, readText } from '../../core/wire';
 import { ACADEMY_COLORS as C, getTheme, priceLabel } from './academyTheme';
 import { hoursText, type AcademySession } from './academyTypes';
 import { PricePill } from './PricePill';
@@ -22,11 +23,7 @@ export function SessionCard({ item, index, onPress }: Props) {
   const hours = hoursText(item.hours);
   const title = readText(item.title);
   const enrolled = item.enrolled_count !== undefined ? readText(item.enrolled_count) : null;
-  // The name holds the card's visible text in its order, so that what a user sees is what a
-  // screen reader says and what voice control answers to.
-  const name = [live ? 'Live Today' : 'Not Available', title, hours, enrolled, priceLabel(item.price)]
-    .filter((part) => part !== null && part !== '')
-    .join(', ');
+  const name = accessibleName([live ? 'Live Today' : 'Not Available', title, hours, enrolled, priceLabel(item.price)]);
 
   return (
     <EntryView duration={350} delay={index * 50} rise={16}>

@@ -6,7 +6,7 @@ import { Text } from '../../components/AppText';
 import type { IconName } from '../../components/IconName';
 import { logError } from '../../core/log';
 import { showAlert } from '../../platform/alert';
-import { isWireOn , readText } from '../../core/wire';
+import { firstText, isWireOn, readText } from '../../core/wire';
 import { isWebLink } from '../../core/safeLink';
 import { ACADEMY_COLORS as C, getTheme, priceLabel, type CardTheme } from './academyTheme';
 import { hoursText, type AcademySession, type SessionLink } from './academyTypes';
@@ -175,7 +175,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 }
 
 function DetailBody({ session, theme }: { session: AcademySession; theme: CardTheme }) {
-  const objective = readText(session.objective) || readText(session.description);
+  const objective = firstText(session.objective, session.description);
   const about = readText(session.program_description);
   const badge = readText(session.badge);
   const links: SessionLink[] = Array.isArray(session.links) ? session.links : [];
@@ -200,7 +200,7 @@ function DetailBody({ session, theme }: { session: AcademySession; theme: CardTh
       {links.length > 0 && (
         <Section title="Resources">
           {links.map((link, index) => {
-            const label = readText(link?.title) || readText(link?.url);
+            const label = firstText(link?.title, link?.url);
             return (
               <Pressable
                 key={index}

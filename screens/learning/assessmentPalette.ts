@@ -19,3 +19,15 @@ export const ASSESSMENT_COLORS = {
   paleRed: '#FEE2E2',
   paleBlue: '#EFF6FF',
 } as const;
+
+/** The shape of the quiz screens' buttons, an icon beside a label; each screen gives the colour. */
+export const QUIZ_BUTTON = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 8,
+  paddingVertical: 14,
+  borderRadius: 12,
+} as const;
+
+export const QUIZ_BUTTON_TEXT = { color: ASSESSMENT_COLORS.white, fontSize: 15, fontWeight: '800' } as const;
